@@ -1,0 +1,82 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import type { AddressInfo } from 'node:net';
+import { buildSimulator } from '../simulator/src/server';
+import type { LoggedRequest, Override, SimState } from '../simulator/src/state';
+
+export interface Simulator {
+  url: string;
+  state: SimState;
+  /** Requests received at a full path such as "/dev/usuario/login". */
+  requests(path: string): LoggedRequest[];
+  /** Plans the next answer(s) of an endpoint. */
+  plan(method: 'GET' | 'POST', path: string, override: Override): void;
+}
+
+const appDir = process.env['E2E_APP_DIR'] ?? 'dist/e2e/browser';
+
+export const test = base.extend<{ sim: Simulator }, { workerSim: Simulator }>({
+  workerSim: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const { app, state } = await buildSimulator({ staticDir: appDir });
+      await app.listen({ port: 0, host: '127.0.0.1' });
+      const { port } = app.server.address() as AddressInfo;
+      await use({
+        url: `http://localhost:${port}`,
+        state,
+        requests: (path) => state.requests.filter((r) => r.url.split('?')[0] === path),
+        plan: (method, path, override) => state.plan(`${method} ${path}`, override),
+      });
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  sim: async ({ workerSim }, use) => {
+    workerSim.state.reset();
+    await use(workerSim);
+  },
+  baseURL: async ({ workerSim }, use) => use(workerSim.url),
+});
+
+export { expect };
+
+export const ACCOUNTS = {
+  guias: { usuario: 'agencia1', password: 'Carga2027' },
+  manifiestos: { usuario: 'courier2', password: 'Courier2027' },
+  sinId: { usuario: 'sinacceso', password: 'Prueba2027' },
+} as const;
+
+/** Types into an Ionic input by its name. */
+export async function fillInput(page: Page, name: string, value: string): Promise<void> {
+  await page.locator(`ion-input[name="${name}"] input`).fill(value);
+}
+
+/** Signs in through the sign-in screen and waits for the dashboard. */
+export async function signIn(page: Page, account: { usuario: string; password: string } = ACCOUNTS.guias): Promise<void> {
+  await page.goto('/home');
+  await fillInput(page, 'usuario', account.usuario);
+  await fillInput(page, 'password', account.password);
+  await page.getByRole('button', { name: 'Iniciar' }).click();
+  await expect(page).toHaveURL(/\/main-menu$/);
+}
+
+/** The open dialog; check its header and message, then tap its button. */
+export function alertDialog(page: Page) {
+  return page.locator('ion-alert');
+}
+
+export async function expectAlert(page: Page, header: string, message: string): Promise<void> {
+  const alert = alertDialog(page).last();
+  await expect(alert.locator('.alert-title')).toHaveText(header);
+  await expect(alert.locator('.alert-message')).toHaveText(message);
+}
+
+export async function acceptAlert(page: Page, button = 'Aceptar'): Promise<void> {
+  await alertDialog(page).last().getByRole('button', { name: button }).click();
+  await expect(alertDialog(page)).toHaveCount(0);
+}
+
+/** No loading indicator left on screen. */
+export async function expectNoSpinner(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}

@@ -1,0 +1,90 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { SimState } from './state.js';
+
+export type Method = 'GET' | 'POST';
+
+export interface EndpointContext {
+  state: SimState;
+  body: Record<string, unknown>;
+  query: Record<string, string>;
+  params: Record<string, string>;
+  request: FastifyRequest;
+}
+
+export interface EndpointSpec {
+  method: Method;
+  /** Path under the API prefix, written as the app writes it (case matters). */
+  path: string;
+  /**
+   * Keys the app sends, in its order. A body must hold only these, in this
+   * order; every key not listed in `optional` must be present.
+   */
+  keys?: string[];
+  optional?: string[];
+  /** Accept any JSON object body (bodies the server receives whole, as the stored user). */
+  anyBody?: boolean;
+  handler: (ctx: EndpointContext) => unknown | Promise<unknown>;
+}
+
+/** Checks a request body against the keys its operation sends; returns a message or null. */
+export function checkBodyKeys(spec: EndpointSpec, body: unknown): string | null {
+  if (spec.method === 'GET') return null;
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    return 'El cuerpo de la solicitud debe ser un objeto JSON';
+  }
+  if (spec.anyBody) return null;
+  const expected = spec.keys ?? [];
+  const optional = new Set(spec.optional ?? []);
+  const got = Object.keys(body);
+  const unknown = got.filter((k) => !expected.includes(k));
+  if (unknown.length) return `Campos no esperados: ${unknown.join(', ')}`;
+  const missing = expected.filter((k) => !optional.has(k) && !got.includes(k));
+  if (missing.length) return `Faltan campos: ${missing.join(', ')}`;
+  const order = expected.filter((k) => got.includes(k));
+  if (order.join(',') !== got.join(',')) return `Orden de campos inesperado: ${got.join(', ')}`;
+  return null;
+}
+
+export type EndpointRegistrar = (api: ApiRouter) => void;
+
+/** Registers endpoints under one API prefix ("/dev" or "/v1"). */
+export class ApiRouter {
+  constructor(
+    private app: FastifyInstance,
+    readonly prefix: string,
+    private state: SimState,
+  ) {}
+
+  add(spec: EndpointSpec): void {
+    const url = this.prefix + spec.path;
+    this.app.route({
+      method: spec.method,
+      url,
+      handler: async (request: FastifyRequest, reply: FastifyReply) => {
+        const endpointKey = `${spec.method} ${url}`;
+        const override = this.state.takeOverride(endpointKey);
+        if (override?.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
+        if (override?.drop) {
+          // No answer at all: the app sees status 0.
+          request.raw.socket.destroy();
+          return reply;
+        }
+        if (override && (override.status !== undefined || override.body !== undefined || override.raw !== undefined)) {
+          reply.code(override.status ?? 200);
+          if (override.raw !== undefined) return reply.type(override.contentType ?? 'text/plain').send(override.raw);
+          return reply.type('application/json').send(JSON.stringify(override.body ?? null));
+        }
+        const problem = checkBodyKeys(spec, request.body);
+        if (problem) return reply.code(400).send({ idRespuesta: 'ERROR', mensaje: problem });
+        const result = await spec.handler({
+          state: this.state,
+          body: (request.body ?? {}) as Record<string, unknown>,
+          query: (request.query ?? {}) as Record<string, string>,
+          params: (request.params ?? {}) as Record<string, string>,
+          request,
+        });
+        return reply.type('application/json').send(JSON.stringify(result ?? null));
+      },
+    });
+  }
+}

@@ -1,0 +1,98 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import { ApiRouter } from './registry.js';
+import { SimState, type LoggedRequest } from './state.js';
+import { registerApis } from './api/index.js';
+import { registerControl } from './control.js';
+import { registerPictures } from './pictures.js';
+
+export interface SimulatorOptions {
+  /** Folder of the built app to serve at "/", with index.html for every other page address. */
+  staticDir?: string;
+  /** The Basic credential the APIs accept. */
+  credential?: string;
+  logger?: boolean;
+}
+
+export const DEFAULT_CREDENTIAL = process.env['VAROLUND_API_CREDENTIAL'] || 'dmFyb2x1bmQ6cGxhY2Vob2xkZXI=';
+
+const API_PREFIXES = ['/dev/', '/v1/'];
+const LOGGED_PREFIXES = ['/dev/', '/v1/', '/consultas/'];
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    rawBody?: string;
+  }
+}
+
+export async function buildSimulator(options: SimulatorOptions = {}): Promise<{ app: FastifyInstance; state: SimState }> {
+  const state = new SimState();
+  const credential = options.credential ?? DEFAULT_CREDENTIAL;
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 30 * 1024 * 1024 });
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Authorization'],
+  });
+  await app.register(multipart, { limits: { fileSize: 25 * 1024 * 1024 } });
+
+  // Keep the body text exactly as received, so tests can compare it byte for byte.
+  app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'string' }, (request, body, done) => {
+    const text = String(body);
+    request.rawBody = text;
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(null, text);
+    }
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS') return;
+    if (!API_PREFIXES.some((p) => request.url.startsWith(p))) return;
+    if (request.headers.authorization !== `Basic ${credential}`) {
+      state.requests.push(logEntry(request));
+      return reply.code(401).send({ idRespuesta: 'ERROR', mensaje: 'Credencial inválida' });
+    }
+  });
+
+  app.addHook('preHandler', async (request) => {
+    if (request.method === 'OPTIONS') return;
+    if (!LOGGED_PREFIXES.some((p) => request.url.startsWith(p))) return;
+    state.requests.push(logEntry(request));
+  });
+
+  registerApis(new ApiRouter(app, '/dev', state), new ApiRouter(app, '/v1', state), app, state);
+  registerControl(app, state);
+  registerPictures(app);
+
+  if (options.staticDir && existsSync(options.staticDir)) {
+    const root = resolve(options.staticDir);
+    await app.register(fastifyStatic, { root, wildcard: false });
+    app.setNotFoundHandler((request, reply) => {
+      const isPage = request.method === 'GET' && !request.url.startsWith('/dev/') && !request.url.startsWith('/v1/');
+      if (isPage) return reply.sendFile('index.html');
+      return reply.code(404).send({ idRespuesta: 'ERROR', mensaje: 'Recurso no encontrado' });
+    });
+  }
+
+  return { app, state };
+}
+
+function logEntry(request: import('fastify').FastifyRequest): LoggedRequest {
+  return {
+    method: request.method,
+    url: request.url,
+    headers: { ...request.headers },
+    rawBody: request.rawBody ?? '',
+    body: request.body ?? null,
+    at: new Date().toISOString(),
+  };
+}

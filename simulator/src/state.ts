@@ -1,0 +1,74 @@
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
+
+export function loadFixture<T>(name: string): T {
+  return JSON.parse(readFileSync(join(fixturesDir, name), 'utf8')) as T;
+}
+
+/** A planned answer for the next call(s) of one endpoint. */
+export interface Override {
+  status?: number;
+  body?: unknown;
+  /** Send this text as the body instead of JSON. */
+  raw?: string;
+  contentType?: string;
+  delayMs?: number;
+  /** Close the connection without answering. */
+  drop?: boolean;
+  /** How many calls this applies to (default 1). */
+  times?: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  /** The body text exactly as received. */
+  rawBody: string;
+  body: unknown;
+  at: string;
+}
+
+/** The simulator's memory: fixtures, received requests, planned answers and its clock. */
+export class SimState {
+  requests: LoggedRequest[] = [];
+  private overrides = new Map<string, Override[]>();
+  /** Fixed clock for date-relative fixtures; null means the real time. */
+  fixedNow: Date | null = null;
+  /** Records the forms saved, for inspection. */
+  saved: Record<string, unknown[]> = {};
+
+  now(): Date {
+    return this.fixedNow ? new Date(this.fixedNow) : new Date();
+  }
+
+  plan(endpointKey: string, override: Override): void {
+    const list = this.overrides.get(endpointKey) ?? [];
+    list.push(override);
+    this.overrides.set(endpointKey, list);
+  }
+
+  takeOverride(endpointKey: string): Override | undefined {
+    const list = this.overrides.get(endpointKey);
+    if (!list?.length) return undefined;
+    const first = list[0];
+    const left = (first.times ?? 1) - 1;
+    if (left <= 0) list.shift();
+    else first.times = left;
+    return first;
+  }
+
+  save(kind: string, record: unknown): void {
+    (this.saved[kind] ??= []).push(record);
+  }
+
+  reset(): void {
+    this.requests = [];
+    this.overrides.clear();
+    this.fixedNow = null;
+    this.saved = {};
+  }
+}

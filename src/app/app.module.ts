@@ -1,0 +1,30 @@
+import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { provideHttpClient } from '@angular/common/http';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { IonicStorageModule } from '@ionic/storage-angular';
+
+import { AppComponent } from './app.component';
+import { AppRoutingModule } from './app-routing.module';
+import { PopoverComponent } from './popover/popover.component';
+import { Popover2Component } from './popover2/popover2.component';
+import { SharedModule } from './shared/shared.module';
+
+@NgModule({
+  declarations: [AppComponent, PopoverComponent, Popover2Component],
+  imports: [
+    BrowserModule,
+    IonicModule.forRoot({ hardwareBackButton: true }),
+    IonicStorageModule.forRoot(),
+    AppRoutingModule,
+    SharedModule,
+  ],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideHttpClient(),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

@@ -1,0 +1,12 @@
+import { Component } from '@angular/core';
+import { AppService } from '../services/app.service';
+
+@Component({
+  selector: 'app-contact',
+  templateUrl: './contact.page.html',
+  styleUrls: ['./contact.page.scss'],
+  standalone: false,
+})
+export class ContactPage {
+  constructor(public ds: AppService) {}
+}

@@ -1,0 +1,12 @@
+import { Component } from '@angular/core';
+import { AppService } from '../../services/app.service';
+
+@Component({
+  selector: 'app-form-calculo-cobro',
+  templateUrl: './form-calculo-cobro.component.html',
+  styleUrls: ['./form-calculo-cobro.component.scss'],
+  standalone: false,
+})
+export class FormCalculoCobroComponent {
+  constructor(public ds: AppService) {}
+}

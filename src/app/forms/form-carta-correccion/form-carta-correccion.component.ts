@@ -1,0 +1,12 @@
+import { Component } from '@angular/core';
+import { AppService } from '../../services/app.service';
+
+@Component({
+  selector: 'app-form-carta-correccion',
+  templateUrl: './form-carta-correccion.component.html',
+  styleUrls: ['./form-carta-correccion.component.scss'],
+  standalone: false,
+})
+export class FormCartaCorreccionComponent {
+  constructor(public ds: AppService) {}
+}

@@ -1,0 +1,12 @@
+import { Component } from '@angular/core';
+import { AppService } from '../../services/app.service';
+
+@Component({
+  selector: 'app-form-people',
+  templateUrl: './form-people.component.html',
+  styleUrls: ['./form-people.component.scss'],
+  standalone: false,
+})
+export class FormPeopleComponent {
+  constructor(public ds: AppService) {}
+}

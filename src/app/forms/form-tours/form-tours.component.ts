@@ -1,0 +1,12 @@
+import { Component } from '@angular/core';
+import { AppService } from '../../services/app.service';
+
+@Component({
+  selector: 'app-form-tours',
+  templateUrl: './form-tours.component.html',
+  styleUrls: ['./form-tours.component.scss'],
+  standalone: false,
+})
+export class FormToursComponent {
+  constructor(public ds: AppService) {}
+}

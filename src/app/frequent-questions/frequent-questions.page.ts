@@ -1,0 +1,12 @@
+import { Component } from '@angular/core';
+import { AppService } from '../services/app.service';
+
+@Component({
+  selector: 'app-frequent-questions',
+  templateUrl: './frequent-questions.page.html',
+  styleUrls: ['./frequent-questions.page.scss'],
+  standalone: false,
+})
+export class FrequentQuestionsPage {
+  constructor(public ds: AppService) {}
+}

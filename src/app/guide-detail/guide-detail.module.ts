@@ -1,0 +1,16 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
+import { RouterModule, Routes } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { SharedModule } from '../shared/shared.module';
+import { GuideDetailPage } from './guide-detail.page';
+
+const routes: Routes = [{ path: '', component: GuideDetailPage }];
+
+@NgModule({
+  imports: [CommonModule, FormsModule, IonicModule, SharedModule, RouterModule.forChild(routes)],
+  declarations: [GuideDetailPage],
+})
+export class GuideDetailPageModule {}

@@ -1,0 +1,62 @@
+import { Component } from '@angular/core';
+import { NgForm } from '@angular/forms';
+import { AlertController, NavController } from '@ionic/angular';
+
+import { AppService } from '../services/app.service';
+import { UserRecord } from '../services/models';
+
+/** Whether the sign-in answer's `usuario` counts as present. */
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+@Component({
+  selector: 'app-home',
+  templateUrl: './home.page.html',
+  styleUrls: ['./home.page.scss'],
+  standalone: false,
+})
+export class HomePage {
+  passwordType: 'password' | 'text' = 'password';
+  usuario = '';
+  password = '';
+
+  constructor(
+    public ds: AppService,
+    private navCtrl: NavController,
+    private alertCtrl: AlertController,
+  ) {}
+
+  togglePasswordMode(): void {
+    this.passwordType = this.passwordType === 'text' ? 'password' : 'text';
+  }
+
+  login(form: NgForm): void {
+    const { usuario, password } = form.value as { usuario?: string; password?: string };
+    if (!usuario || !password) {
+      void this.presentAlert('Error', 'Debes llenar todos los campos.', 'Aceptar');
+      return;
+    }
+    void this.ds.presentSpinner();
+    this.ds.loginUser(usuario, password).then(
+      (answer) => {
+        void this.ds.dismissSpinner();
+        if (answer && isPresent(answer['usuario'])) {
+          this.ds.setStorageUser(answer['usuario'] as UserRecord);
+          void this.navCtrl.navigateRoot('/main-menu', { replaceUrl: true });
+        } else if (answer && answer['respuesta'] && typeof answer['respuesta'] === 'object') {
+          void this.presentAlert('Mensaje', answer['respuesta'].mensaje ?? '', 'Aceptar');
+        }
+      },
+      () => {
+        void this.ds.dismissSpinner();
+        void this.presentAlert('Mensaje', 'Tus datos de ingreso son inválidos.', 'Aceptar');
+      },
+    );
+  }
+
+  async presentAlert(header: string, message: string, button: string): Promise<void> {
+    const alert = await this.alertCtrl.create({ header, message, buttons: [button] });
+    await alert.present();
+  }
+}

@@ -1,0 +1,12 @@
+import { Component } from '@angular/core';
+import { AppService } from '../../services/app.service';
+
+@Component({
+  selector: 'app-aviso',
+  templateUrl: './aviso.component.html',
+  styleUrls: ['./aviso.component.scss'],
+  standalone: false,
+})
+export class AvisoComponent {
+  constructor(public ds: AppService) {}
+}

@@ -1,0 +1,12 @@
+import { Component } from '@angular/core';
+import { AppService } from '../../services/app.service';
+
+@Component({
+  selector: 'app-consulta',
+  templateUrl: './consulta.component.html',
+  styleUrls: ['./consulta.component.scss'],
+  standalone: false,
+})
+export class ConsultaComponent {
+  constructor(public ds: AppService) {}
+}

@@ -1,0 +1,80 @@
+import { Injectable } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+
+export const SPINNER_TEXT = 'Cargando';
+export const LONG_FILE_SPINNER_TEXT =
+  'Cargando adjunto muy pesado, por favor espere hasta que el archivo se cargue';
+
+interface Indicator {
+  element?: HTMLIonLoadingElement;
+  shown: boolean;
+  /** A close arrived while this indicator was still being created or appearing. */
+  closeWhenShown: boolean;
+  closed: boolean;
+}
+
+/**
+ * The modal loading indicator shared by every screen. Each open is matched by
+ * exactly one close: a close takes the top-most indicator on screen, or, when
+ * none is on screen yet, the oldest one still appearing, which then closes as
+ * soon as it is shown. So however opens and closes interleave, an indicator
+ * never stays up once every opener has closed it, and a close with nothing
+ * open does nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class SpinnerService {
+  private indicators: Indicator[] = [];
+
+  constructor(private loadingCtrl: LoadingController) {}
+
+  /** Resolves once the indicator has been created and its showing has started. */
+  async present(message: string = SPINNER_TEXT): Promise<void> {
+    const indicator: Indicator = { shown: false, closeWhenShown: false, closed: false };
+    this.indicators.push(indicator);
+    try {
+      indicator.element = await this.loadingCtrl.create({ message, spinner: 'dots' });
+    } catch {
+      this.forget(indicator);
+      return;
+    }
+    indicator.element.present().then(
+      () => {
+        indicator.shown = true;
+        if (indicator.closeWhenShown) this.close(indicator);
+      },
+      () => this.forget(indicator),
+    );
+  }
+
+  /** Closes one indicator; resolves when it has closed, or at once when none is open. */
+  dismiss(): Promise<void> {
+    const live = this.indicators.filter((i) => !i.closed && !i.closeWhenShown);
+    const onScreen = live.filter((i) => i.shown);
+    const target = onScreen.length ? onScreen[onScreen.length - 1] : live[0];
+    if (!target) return Promise.resolve();
+    if (!target.shown) {
+      target.closeWhenShown = true;
+      return Promise.resolve();
+    }
+    return this.close(target);
+  }
+
+  /** Indicators opened and not yet asked to close (for tests and diagnostics). */
+  get openCount(): number {
+    return this.indicators.filter((i) => !i.closed && !i.closeWhenShown).length;
+  }
+
+  private close(indicator: Indicator): Promise<void> {
+    indicator.closed = true;
+    this.forget(indicator);
+    return (indicator.element?.dismiss() ?? Promise.resolve()).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  private forget(indicator: Indicator): void {
+    indicator.closed = true;
+    this.indicators = this.indicators.filter((i) => i !== indicator);
+  }
+}

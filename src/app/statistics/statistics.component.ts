@@ -1,0 +1,12 @@
+import { Component } from '@angular/core';
+import { AppService } from '../services/app.service';
+
+@Component({
+  selector: 'app-statistics',
+  templateUrl: './statistics.component.html',
+  styleUrls: ['./statistics.component.scss'],
+  standalone: false,
+})
+export class StatisticsComponent {
+  constructor(public ds: AppService) {}
+}

@@ -1,0 +1,12 @@
+import { Component } from '@angular/core';
+import { AppService } from '../services/app.service';
+
+@Component({
+  selector: 'app-tutorial',
+  templateUrl: './tutorial.page.html',
+  styleUrls: ['./tutorial.page.scss'],
+  standalone: false,
+})
+export class TutorialPage {
+  constructor(public ds: AppService) {}
+}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonicModule } from '@ionic/angular';
+
+import { UploadPage } from './upload.page';
+
+/** Offers the attachment control to the forms; it has no route of its own. */
+@NgModule({
+  imports: [CommonModule, IonicModule],
+  declarations: [UploadPage],
+  exports: [UploadPage],
+})
+export class UploadPageModule {}

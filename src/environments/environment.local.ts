@@ -1,0 +1,22 @@
+import { Settings, buildCredential } from './settings';
+
+// Local run: the warehouse simulator answers every address on the origin that
+// serves the app (directly, or through the dev-server proxy of `npm start`).
+const origin = globalThis.location?.origin ?? 'http://localhost:8081';
+
+export const environment: Settings = {
+  production: false,
+  path: `${origin}/dev`,
+  pathWSE: `${origin}/v1`,
+  apiCredential: buildCredential,
+  pathUpload: origin,
+  webSiteUrl: `${origin}/sim/sitio`,
+  webSiteText: 'www.varolund.gt',
+  contactPhone: '+50223456789',
+  requestUserPhone: '+50223456700',
+  chatNumber: '50250001234',
+  chatUrl: `${origin}/sim/chat/`,
+  reportImportUrl: `${origin}/reports/importaciones`,
+  reportExportUrl: `${origin}/reports/exportaciones`,
+  developerUrl: `${origin}/sim/desarrollador`,
+};

@@ -1,0 +1,39 @@
+/** Shape of the settings record fixed when the app is built. */
+export interface Settings {
+  production: boolean;
+  /** Base address of the main REST API, without a trailing "/". */
+  path: string;
+  /** Base address of the web-services API, without a trailing "/". */
+  pathWSE: string;
+  /** Basic credential sent to `path` and `pathWSE` only. */
+  apiCredential: string;
+  /** Scheme and host of the document-upload service, without a trailing "/". */
+  pathUpload: string;
+  /** The warehouse's web site and the text its link shows under the guide lists. */
+  webSiteUrl: string;
+  webSiteText: string;
+  /** Telephone numbers (country code and number). */
+  contactPhone: string;
+  requestUserPhone: string;
+  /** Chat number (digits only) and the chat service's click-to-chat address. */
+  chatNumber: string;
+  chatUrl: string;
+  /** Published statistics reports. */
+  reportImportUrl: string;
+  reportExportUrl: string;
+  /** Web site of the firm that developed the app (side-menu foot). */
+  developerUrl: string;
+}
+
+declare const VAROLUND_API_CREDENTIAL: string | undefined;
+
+/**
+ * The API credential comes from the build (`--define VAROLUND_API_CREDENTIAL=...`,
+ * filled from the environment variable of the same name by scripts/build.mjs);
+ * the repository only holds a placeholder of the same shape.
+ */
+export const API_CREDENTIAL_PLACEHOLDER = 'dmFyb2x1bmQ6cGxhY2Vob2xkZXI=';
+export const buildCredential: string =
+  typeof VAROLUND_API_CREDENTIAL === 'string' && VAROLUND_API_CREDENTIAL
+    ? VAROLUND_API_CREDENTIAL
+    : API_CREDENTIAL_PLACEHOLDER;
