@@ -3,14 +3,15 @@ import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 
 import { AppHeaderComponent } from './app-header.component';
+import { GuideFrameComponent } from './guide-frame.component';
 import { ListRowComponent } from './list-row.component';
 import { ResultsFooterComponent } from './results-footer.component';
 import { StatusPictureComponent } from './status-picture.component';
 
 /** Pieces every screen area shares: the header, list rows, status pictures, the results footer. */
 @NgModule({
-  declarations: [AppHeaderComponent, StatusPictureComponent, ListRowComponent, ResultsFooterComponent],
+  declarations: [AppHeaderComponent, GuideFrameComponent, StatusPictureComponent, ListRowComponent, ResultsFooterComponent],
   imports: [CommonModule, IonicModule],
-  exports: [AppHeaderComponent, StatusPictureComponent, ListRowComponent, ResultsFooterComponent],
+  exports: [AppHeaderComponent, GuideFrameComponent, StatusPictureComponent, ListRowComponent, ResultsFooterComponent],
 })
 export class SharedModule {}

@@ -1,0 +1,52 @@
+/**
+ * The "last N days" filters of the guide and manifest lists work on calendar
+ * days in the phone's local time: from the start of the day N days back to the
+ * end of today, both included (never N × 24 hours).
+ */
+export interface DayRange {
+  start: Date;
+  end: Date;
+}
+
+export function lastDaysRange(days: number, now: Date = new Date()): DayRange {
+  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, 0, 0, 0, 0);
+  const end = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 0);
+  return { start, end };
+}
+
+export function isInRange(date: Date | null, range: DayRange): boolean {
+  return date !== null && date.getTime() >= range.start.getTime() && date.getTime() <= range.end.getTime();
+}
+
+const DIGITS = /^\d+$/;
+
+/** A local date from day, month and year pieces; null when the date does not exist (31/02). */
+function localDate(day: number, month: number, year: number, h = 0, m = 0, s = 0): Date | null {
+  if (month < 1 || month > 12 || day < 1 || h > 23 || m > 59 || s > 59) return null;
+  const date = new Date(year, month - 1, day, h, m, s, 0);
+  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
+  return date;
+}
+
+/** Reads "DD/MM/YYYY HH:MM:SS" strictly: six non-empty digit groups, a real date. */
+export function readDateTime(text: unknown): Date | null {
+  if (typeof text !== 'string') return null;
+  const [datePart, timePart] = text.trim().split(/\s+/);
+  if (!datePart || !timePart) return null;
+  const date = datePart.split('/');
+  const time = timePart.split(':');
+  if (date.length !== 3 || time.length !== 3) return null;
+  if (![...date, ...time].every((piece) => DIGITS.test(piece))) return null;
+  const [d, mo, y] = date.map(Number);
+  const [h, mi, s] = time.map(Number);
+  return localDate(d, mo, y, h, mi, s);
+}
+
+/** Reads "DD/MM/YYYY" strictly: three non-empty digit groups, a real date, at local midnight. */
+export function readDate(text: unknown): Date | null {
+  if (typeof text !== 'string') return null;
+  const pieces = text.trim().split('/');
+  if (pieces.length !== 3 || !pieces.every((piece) => DIGITS.test(piece))) return null;
+  const [d, mo, y] = pieces.map(Number);
+  return localDate(d, mo, y);
+}

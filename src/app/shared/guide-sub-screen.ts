@@ -1,0 +1,38 @@
+import { AppService } from '../services/app.service';
+import { GuideRecord, StoredUser, UserRecord, hasUserId, isRecord } from '../services/models';
+
+/**
+ * The start of every screen that shows one detail of the current guide
+ * (tracking, locations, images, alerts): indicator on, user read, then the
+ * current guide, then the screen's own request. Without a usable guide (never
+ * stored, the empty list left by signing out) or signed-in user, nothing is
+ * requested and the indicator closes again.
+ */
+export abstract class GuideSubScreen {
+  user: StoredUser | undefined;
+  /** The current guide once read; null when there is none to show. */
+  guia: GuideRecord | null | undefined;
+
+  constructor(public ds: AppService) {}
+
+  protected openFrame(): void {
+    void this.ds.presentSpinner();
+    this.ds
+      .getStorageUser()
+      .then((user) => {
+        this.user = user;
+        return this.ds.getStorageGuiaActual<GuideRecord>();
+      })
+      .then((guia) => {
+        this.guia = isRecord(guia) ? guia : null;
+        if (!this.guia || !hasUserId(this.user)) {
+          void this.ds.dismissSpinner();
+          return;
+        }
+        this.load(this.user, this.guia);
+      });
+  }
+
+  /** Sends the screen's request(s); closes the indicator on each answer or failure. */
+  protected abstract load(user: UserRecord, guia: GuideRecord): void;
+}
