@@ -9,6 +9,7 @@ const run = (cmd, args, env = {}) => {
 };
 
 if (!process.env.E2E_SKIP_BUILD) {
-  run('npx', ['ng', 'build', '--configuration', 'local', '--output-path', outDir]);
+  // Same credential handling as `npm run build`, so app and simulator agree.
+  run('node', ['scripts/build.mjs', '--configuration', 'local', '--output-path', outDir]);
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], { E2E_APP_DIR: `${outDir}/browser` });

@@ -83,7 +83,9 @@ export class AppService {
         }
       },
       (err: HttpErrorResponse) => {
-        throw this.fail(operation, { status: err.status ?? 0, error: parseBody(err.error) });
+        // Status 0: nothing came back, so there is no body to hand over.
+        const status = err.status ?? 0;
+        throw this.fail(operation, { status, error: status === 0 ? null : parseBody(err.error) });
       },
     );
   }
@@ -188,8 +190,10 @@ export class AppService {
 
   setFormGood(good: Body) {
     // The caller's own object carries the codes in capitals afterwards.
-    good['bodega'] = String(good['bodega']).toUpperCase();
-    good['area'] = String(good['area']).toUpperCase();
+    for (const key of ['bodega', 'area']) {
+      const value = good[key];
+      if (typeof value === 'string') good[key] = value.toUpperCase();
+    }
     return this.request('setFormGood', 'main', 'POST', '/usuario/formIngresoArticulo', this.upper(good));
   }
 
@@ -360,16 +364,20 @@ export class AppService {
 
   /** YYYY-MM-DD (anything from "T" on ignored) to DD/MM/YYYY. */
   changeDateFormat(date: string): string {
-    const [year, month, day] = String(date).split('T')[0].split('-');
+    const [year = '', month = '', day = ''] = String(date).split('T')[0].split('-');
     return `${day}/${month}/${year}`;
   }
 
-  /** YYYY-MM-DDTHH:MM… to DD/MM/YYYY HH:MM, wall-clock time as written. */
+  /**
+   * YYYY-MM-DDTHH:MM… to DD/MM/YYYY HH:MM, wall-clock time as written (seconds
+   * and zone suffix dropped). A value without a time gives the date alone.
+   */
   convertStringFormatDateTime(datetime: string): string {
     const [datePart, timePart = ''] = String(datetime).split('T');
-    const [year, month, day] = datePart.split('-');
+    const date = this.changeDateFormat(datePart);
+    if (timePart === '') return date;
     const [hour = '', minute = ''] = timePart.split(':');
-    return `${day}/${month}/${year} ${hour}:${minute.slice(0, 2)}`;
+    return `${date} ${hour}:${minute.slice(0, 2)}`;
   }
 
   /** A 13-digit personal identity number. */

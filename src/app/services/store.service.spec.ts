@@ -1,0 +1,96 @@
+import { Storage } from '@ionic/storage-angular';
+import { StoreService } from './store.service';
+
+/**
+ * A store whose opening the test releases, whose writes land only after a
+ * delay and whose reads answer at once: without ordering, a read made after
+ * an unawaited write would miss it.
+ */
+class SlowStorage {
+  data = new Map<string, unknown>();
+  calls: string[] = [];
+  failGet = new Set<string>();
+  failSet = new Set<string>();
+  private open!: () => void;
+  private readonly opened = new Promise<void>((resolve) => (this.open = resolve));
+
+  create(): Promise<this> {
+    return this.opened.then(() => this);
+  }
+  release(): void {
+    this.open();
+  }
+  get(key: string): Promise<unknown> {
+    this.calls.push(`get ${key}`);
+    if (this.failGet.has(key)) return Promise.reject(new Error('lectura'));
+    return Promise.resolve(this.data.get(key));
+  }
+  set(key: string, value: unknown): Promise<unknown> {
+    this.calls.push(`set ${key}`);
+    return new Promise((resolve, reject) =>
+      setTimeout(() => {
+        if (this.failSet.has(key)) return reject(new Error('escritura'));
+        this.data.set(key, value);
+        resolve(value);
+      }, 5),
+    );
+  }
+}
+
+describe('StoreService', () => {
+  let storage: SlowStorage;
+  let store: StoreService;
+
+  beforeEach(() => {
+    storage = new SlowStorage();
+    store = new StoreService(storage as unknown as Storage);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  it('holds reads and writes until the store has opened', async () => {
+    const read = store.get('user');
+    await Promise.resolve();
+    expect(storage.calls).toEqual([]);
+    storage.release();
+    await expect(read).resolves.toBeNull();
+    expect(storage.calls).toEqual(['get user']);
+  });
+
+  it('a read made after an unawaited write sees the written value', async () => {
+    storage.release();
+    const guia = { noGuia: '045-12345675', guia_corr: 10231 };
+    void store.set('guiaAct', guia);
+    await expect(store.get('guiaAct')).resolves.toEqual(guia);
+    void store.set('guiaAct', []);
+    void store.set('guiaAct', { noGuia: 'segunda' });
+    await expect(store.get('guiaAct')).resolves.toEqual({ noGuia: 'segunda' });
+  });
+
+  it('a key never written reads as null', async () => {
+    storage.release();
+    await expect(store.get('manifiestoConsu')).resolves.toBeNull();
+  });
+
+  it('a failed read resolves as never written and does not block what follows', async () => {
+    storage.release();
+    storage.failGet.add('user');
+    await expect(store.get('user')).resolves.toBeNull();
+    void store.set('guiaAct', { noGuia: 'x' });
+    await expect(store.get('guiaAct')).resolves.toEqual({ noGuia: 'x' });
+  });
+
+  it('a failed write resolves and the queue goes on', async () => {
+    storage.release();
+    storage.failSet.add('user');
+    await expect(store.set('user', { idUsuario: 1 })).resolves.toBeUndefined();
+    await expect(store.get('user')).resolves.toBeNull();
+  });
+
+  it('a store that fails to open still answers every read with null', async () => {
+    const broken = new SlowStorage();
+    broken.create = () => Promise.reject(new Error('sin almacenamiento'));
+    broken.get = () => Promise.reject(new Error('no abierto'));
+    const s = new StoreService(broken as unknown as Storage);
+    await expect(s.get('user')).resolves.toBeNull();
+  });
+});
