@@ -1,4 +1,4 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
@@ -12,5 +12,7 @@ const routes: Routes = [{ path: '', component: MainMenuPage }];
 @NgModule({
   imports: [CommonModule, FormsModule, IonicModule, SharedModule, RouterModule.forChild(routes)],
   declarations: [MainMenuPage],
+  // The banner carousel's swiper elements are registered once by the root component.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class MainMenuPageModule {}

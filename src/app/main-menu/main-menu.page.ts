@@ -1,5 +1,15 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
 import { AppService } from '../services/app.service';
+import { StoredUser, isRecord } from '../services/models';
+import { titleCase } from '../shared/menu-rules';
+import { RecentHost, openMostRecent } from '../shared/recent';
+import { ShownTile, visibleTileRows } from './tiles';
+
+interface Banner {
+  urlImagen?: string;
+}
 
 @Component({
   selector: 'app-main-menu',
@@ -7,6 +17,68 @@ import { AppService } from '../services/app.service';
   styleUrls: ['./main-menu.page.scss'],
   standalone: false,
 })
-export class MainMenuPage {
-  constructor(public ds: AppService) {}
+export class MainMenuPage implements OnInit, RecentHost {
+  /** Unset until the stored user has been read; the content waits for it. */
+  user: StoredUser | undefined;
+  banners: Banner[] = [];
+  guia: unknown = [];
+  manifiesto: unknown = [];
+  isLoading = false;
+
+  welcomeName = '';
+  tileRows: ShownTile[][] = [];
+
+  constructor(
+    public ds: AppService,
+    private navCtrl: NavController,
+  ) {}
+
+  ngOnInit(): void {
+    this.refreshUser();
+    // Decoration only: no indicator, and a failure leaves the carousel empty.
+    this.ds.imagenesBanner().then(
+      (answer) => {
+        const list: unknown = isRecord(answer) ? answer['imagenes'] : undefined;
+        this.banners = Array.isArray(list) ? list.filter(isRecord) : [];
+      },
+      () => undefined,
+    );
+  }
+
+  refreshUser(): void {
+    this.ds.getStorageUser().then((user) => {
+      this.user = user;
+      this.welcomeName = isRecord(user) ? titleCase(user['nombre']) : '';
+      this.tileRows = visibleTileRows(user);
+    });
+  }
+
+  openTile(tile: ShownTile): void {
+    if (tile.recent) {
+      void this.openRecent();
+    } else if (tile.url) {
+      void this.navCtrl.navigateForward(tile.url);
+    }
+  }
+
+  openRecent(): Promise<void> {
+    return openMostRecent(this, this.navCtrl, this.user, {
+      guia: 'Error al consultar guía más reciente.',
+      manifiesto: 'Error al consultar manifiesto más reciente.',
+    });
+  }
+
+  presentAlert(tit: string, sms: string, btn: string): Promise<void> {
+    return this.ds.presentAlert(tit, sms, btn);
+  }
+
+  presentSpinner(): Promise<void> {
+    this.isLoading = true;
+    return this.ds.presentSpinner();
+  }
+
+  dismissSpinner(): Promise<void> {
+    this.isLoading = false;
+    return this.ds.dismissSpinner();
+  }
 }
