@@ -1,12 +1,85 @@
-import { Component } from '@angular/core';
-import { AppService } from '../services/app.service';
+import { Component, OnInit } from '@angular/core';
+import { NavController } from '@ionic/angular';
 
+import { AppService } from '../services/app.service';
+import { GuideRecord, ManifestRecord, StoredUser, UserRecord, isRecord } from '../services/models';
+import { RowLine, afterTapDelay } from '../shared/list-row.component';
+
+/** A stored manifest that carries the key its guides are asked by. */
+export function hasManifestKey(value: unknown): value is ManifestRecord {
+  if (!isRecord(value)) return false;
+  return ['manAnio', 'manCorr', 'tipoManCod'].every((key) => value[key] !== undefined && value[key] !== null);
+}
+
+/** The guides of the current manifest ("manifiestoAct"), in the server's order. */
 @Component({
   selector: 'app-recent-manifest',
   templateUrl: './recent-manifest.page.html',
   styleUrls: ['./recent-manifest.page.scss'],
   standalone: false,
 })
-export class RecentManifestPage {
-  constructor(public ds: AppService) {}
+export class RecentManifestPage implements OnInit {
+  user: StoredUser | undefined;
+  /** The current manifest once read; null when none is stored. */
+  manifiesto: ManifestRecord | null | undefined;
+  guias: GuideRecord[] = [];
+
+  constructor(
+    public ds: AppService,
+    private navCtrl: NavController,
+  ) {}
+
+  ngOnInit(): void {
+    void this.ds.presentSpinner();
+    this.ds
+      .getStorageUser()
+      .then((user) => {
+        this.user = user;
+        return this.ds.getStorageManifiestoActual();
+      })
+      .then((stored) => {
+        // Never written, or emptied by signing out: there is no key to ask with.
+        if (!hasManifestKey(stored)) {
+          this.manifiesto = null;
+          void this.ds.dismissSpinner();
+          return;
+        }
+        this.manifiesto = stored;
+        const { idUsuario, idTipoCliente } = this.user as UserRecord;
+        const { manAnio, manCorr, tipoManCod } = stored;
+        this.ds.obtenerGuiasPorManifiesto(idUsuario, idTipoCliente, manAnio, manCorr, tipoManCod).then(
+          (answer) => {
+            void this.ds.dismissSpinner();
+            const list: unknown = answer?.['listaGuiasPorFiltro'];
+            this.guias = Array.isArray(list) ? (list.filter(isRecord) as GuideRecord[]) : [];
+          },
+          (err) => {
+            void this.ds.dismissSpinner();
+            this.guias = [];
+            console.error('Error al consultar guías por manifiesto', err?.status);
+            void this.presentAlert('Mensaje', 'Error al consultar guías por manifiesto.', 'Aceptar');
+          },
+        );
+      });
+  }
+
+  linesOf(g: GuideRecord): RowLine[] {
+    return [
+      { label: 'Número de guía:', value: g.noGuia },
+      { label: 'Número de manifiesto:', value: g.noManifiesto },
+      { label: 'Fecha de ingreso:', value: g.fechaIngreso },
+      { label: 'Estado:', value: g.mensajeEstado },
+    ];
+  }
+
+  verDetalle(guia: GuideRecord): void {
+    afterTapDelay(() => {
+      this.ds.setStorageGuiaActual(guia);
+      void this.navCtrl.navigateForward('/guide-detail');
+    });
+  }
+
+  presentAlert(header: string, message: string, button: string): Promise<void> {
+    return this.ds.presentAlert(header, message, button);
+  }
 }
