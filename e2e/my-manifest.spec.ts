@@ -13,7 +13,7 @@ async function fixClock(page: Page, sim: Simulator, now: Date = NOW): Promise<vo
   await page.clock.setFixedTime(now);
 }
 
-/** A forward move inside the running app, as a menu entry makes it. */
+/** A forward move inside the running app to a screen that no tile opens bare. */
 async function openForward(page: Page, path: string): Promise<void> {
   await page.evaluate((target) => {
     history.pushState({}, '', target);
@@ -25,7 +25,8 @@ async function openForward(page: Page, path: string): Promise<void> {
 async function openMyManifests(page: Page, sim: Simulator): Promise<void> {
   await fixClock(page, sim);
   await signIn(page, ACCOUNTS.manifiestos);
-  await openForward(page, '/my-manifest');
+  await page.getByRole('button', { name: /Listado de todos tus manifiestos/ }).click();
+  await expect(page).toHaveURL(/\/my-manifest$/);
 }
 
 const myRows = (page: Page) => page.locator('app-my-manifest app-list-row');
