@@ -1,12 +1,21 @@
 import { Component } from '@angular/core';
-import { NavController, Platform } from '@ionic/angular';
+import { Router } from '@angular/router';
+import { AlertController, LoadingController, NavController, Platform } from '@ionic/angular';
 import { register } from 'swiper/element/bundle';
 
+import { backButtonAction, routePath } from './back-button';
 import { AppService } from './services/app.service';
+import { AppExitService } from './services/app-exit.service';
+import { PermissionsService } from './services/permissions.service';
 import { StoredUser, hasUserId } from './services/models';
 
 // Carousel elements for the dashboard banner and the tutorial, once for the whole app.
 register();
+
+/** Above the router outlet's own back handling (0), below menus and overlays. */
+export const BACK_BUTTON_PRIORITY = 5;
+/** Above overlays (100): keeps the back button from closing the exit question. */
+const EXIT_QUESTION_PRIORITY = 101;
 
 @Component({
   selector: 'app-root',
@@ -16,22 +25,88 @@ register();
 })
 export class AppComponent {
   user: StoredUser | null | undefined;
+  /** 1 while the exit question is open. */
+  controlExit = 0;
 
   constructor(
     private platform: Platform,
+    private alertCtrl: AlertController,
     private navCtrl: NavController,
+    private loadingCtrl: LoadingController,
     public ds: AppService,
+    private router: Router,
+    private permissions: PermissionsService,
+    private exit: AppExitService,
   ) {
     this.ds.onUsuarioChanged.subscribe((user) => (this.user = user));
     this.initializeApp();
   }
 
   initializeApp(): void {
+    // AppService registered its own ready handler when it was created, so the
+    // sign-in flag is restored before the move below meets the route guard.
     this.platform.ready().then(() => {
-      this.ds.getStorageUser().then((user) => {
+      const stored = this.ds.getStorageUser();
+      this.getPermissions();
+      stored.then((user) => {
         this.user = user;
-        this.navCtrl.navigateRoot(hasUserId(user) ? '/main-menu' : '/home');
+        void this.navCtrl.navigateRoot(hasUserId(user) ? '/main-menu' : '/home');
       });
     });
+    // At once, so the rule holds while start-up is still reading the store.
+    this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.onBackButton());
+  }
+
+  getPermissions(): void {
+    this.permissions.getPermissions();
+  }
+
+  getCameraPermissions(): void {
+    this.permissions.getCameraPermissions();
+  }
+
+  private onBackButton(): void {
+    switch (backButtonAction(routePath(this.router.url), this.controlExit)) {
+      case 'askExit':
+        void this.presentAlertConfirmExit();
+        break;
+      case 'back':
+        this.navCtrl.back();
+        break;
+    }
+  }
+
+  async presentAlertConfirmExit(): Promise<void> {
+    this.controlExit = 1;
+    // While the question is open the back button is held, so it neither
+    // closes the question nor opens a second one.
+    const hold = this.platform.backButton.subscribeWithPriority(EXIT_QUESTION_PRIORITY, () => undefined);
+    try {
+      const alert = await this.alertCtrl.create({
+        header: 'Mensaje',
+        message: '¿Realmente desea cerrar la aplicación?',
+        buttons: [
+          { text: 'Aceptar', handler: () => this.exit.exitApp() },
+          {
+            // No "cancel" role: the kit would run this handler on a tap outside too.
+            text: 'Cancelar',
+            handler: () => {
+              this.controlExit = 0;
+              void this.navCtrl.navigateRoot('/home');
+            },
+          },
+        ],
+      });
+      void alert.onDidDismiss().then(() => {
+        // Closed by a button or a tap outside: the question is no longer open.
+        this.controlExit = 0;
+        hold.unsubscribe();
+      });
+      await alert.present();
+    } catch (err) {
+      this.controlExit = 0;
+      hold.unsubscribe();
+      console.warn('No se pudo mostrar la pregunta de salida', err);
+    }
   }
 }

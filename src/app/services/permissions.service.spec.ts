@@ -1,0 +1,85 @@
+import { TestBed } from '@angular/core/testing';
+
+import { PERMISSION_PLUGINS, PermissionPlugins, PermissionsService } from './permissions.service';
+
+type State = 'granted' | 'denied' | 'prompt';
+
+function fakePlugins(opts: {
+  native: boolean;
+  platform: string;
+  camera?: State;
+  photos?: State;
+  storage?: State;
+  failChecks?: boolean;
+}) {
+  const calls: string[] = [];
+  const check = <T>(name: string, value: T) => () => {
+    calls.push(name);
+    if (opts.failChecks) throw new Error('not implemented on web');
+    return Promise.resolve(value);
+  };
+  const plugins: PermissionPlugins = {
+    isNativePlatform: () => opts.native,
+    getPlatform: () => opts.platform,
+    camera: {
+      checkPermissions: check('camera.check', { camera: opts.camera ?? 'granted', photos: opts.photos ?? 'granted' }),
+      requestPermissions: ((arg: unknown) => {
+        calls.push('camera.request ' + JSON.stringify(arg));
+        return Promise.reject(new Error('refused'));
+      }) as never,
+    } as never,
+    filesystem: {
+      checkPermissions: check('filesystem.check', { publicStorage: opts.storage ?? 'granted' }),
+      requestPermissions: () => {
+        calls.push('filesystem.request');
+        return Promise.reject(new Error('refused'));
+      },
+    } as never,
+  };
+  return { plugins, calls };
+}
+
+function serviceWith(plugins: PermissionPlugins): PermissionsService {
+  TestBed.configureTestingModule({ providers: [{ provide: PERMISSION_PLUGINS, useValue: plugins }] });
+  return TestBed.inject(PermissionsService);
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('PermissionsService.getPermissions', () => {
+  beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [false, 'web'],
+    [false, 'android'],
+    [true, 'electron'],
+  ])('asks nothing when native=%s on %s', async (native, platform) => {
+    const { plugins, calls } = fakePlugins({ native, platform, camera: 'prompt', storage: 'prompt' });
+    serviceWith(plugins).getPermissions();
+    await settle();
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['granted', 'granted', 'granted', ['camera.check', 'filesystem.check']],
+    ['prompt', 'granted', 'granted', ['camera.check', 'filesystem.check', 'camera.request {"permissions":["camera","photos"]}']],
+    ['granted', 'denied', 'granted', ['camera.check', 'filesystem.check', 'camera.request {"permissions":["camera","photos"]}']],
+    ['granted', 'granted', 'prompt', ['camera.check', 'filesystem.check', 'filesystem.request']],
+  ] as const)('on a phone with camera %s, photos %s, storage %s it calls %j', async (camera, photos, storage, expected) => {
+    for (const platform of ['android', 'ios']) {
+      TestBed.resetTestingModule();
+      const { plugins, calls } = fakePlugins({ native: true, platform, camera, photos, storage });
+      serviceWith(plugins).getPermissions();
+      await settle();
+      expect(calls).toEqual(expected);
+    }
+  });
+
+  it('swallows checks that throw at once', async () => {
+    const { plugins, calls } = fakePlugins({ native: true, platform: 'android', failChecks: true });
+    expect(() => serviceWith(plugins).getPermissions()).not.toThrow();
+    await settle();
+    expect(calls).toEqual(['camera.check', 'filesystem.check']);
+  });
+});

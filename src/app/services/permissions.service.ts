@@ -1,0 +1,71 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Camera } from '@capacitor/camera';
+import { Filesystem } from '@capacitor/filesystem';
+
+/** The phone facilities the permission checks use; replaced in tests. */
+export interface PermissionPlugins {
+  isNativePlatform(): boolean;
+  getPlatform(): string;
+  camera: Pick<typeof Camera, 'checkPermissions' | 'requestPermissions'>;
+  filesystem: Pick<typeof Filesystem, 'checkPermissions' | 'requestPermissions'>;
+}
+
+export const PERMISSION_PLUGINS = new InjectionToken<PermissionPlugins>('PERMISSION_PLUGINS', {
+  providedIn: 'root',
+  factory: () => ({
+    isNativePlatform: () => Capacitor.isNativePlatform(),
+    getPlatform: () => Capacitor.getPlatform(),
+    camera: Camera,
+    filesystem: Filesystem,
+  }),
+});
+
+/**
+ * Asks on Android and iOS for the camera, photo-library and public-storage
+ * permissions the attachment screens need. In a browser nothing is asked
+ * (the camera plugin's calls throw there). Outcomes are not used: a refusal
+ * only shows when a screen uses the camera or picks a file.
+ */
+@Injectable({ providedIn: 'root' })
+export class PermissionsService {
+  private plugins = inject(PERMISSION_PLUGINS);
+
+  isPhone(): boolean {
+    const platform = this.plugins.getPlatform();
+    return this.plugins.isNativePlatform() && (platform === 'android' || platform === 'ios');
+  }
+
+  /** Checks both groups at once and requests each one that is not granted. */
+  getPermissions(): void {
+    if (!this.isPhone()) return;
+    this.settle(
+      () => this.plugins.camera.checkPermissions(),
+      (state) => {
+        if (state.camera !== 'granted' || state.photos !== 'granted') this.getCameraPermissions();
+      },
+    );
+    this.settle(
+      () => this.plugins.filesystem.checkPermissions(),
+      (state) => {
+        if (state.publicStorage !== 'granted') this.settle(() => this.plugins.filesystem.requestPermissions());
+      },
+    );
+  }
+
+  getCameraPermissions(): void {
+    this.settle(() => this.plugins.camera.requestPermissions({ permissions: ['camera', 'photos'] }));
+  }
+
+  /** Runs one plugin call; a throw or a rejection goes to the console only. */
+  private settle<T>(call: () => Promise<T>, then?: (value: T) => void): void {
+    let pending: Promise<T>;
+    try {
+      pending = call();
+    } catch (err) {
+      console.warn('Permisos no disponibles', err);
+      return;
+    }
+    pending.then(then).catch((err) => console.warn('Permisos no disponibles', err));
+  }
+}
