@@ -3,11 +3,15 @@ import { Router } from '@angular/router';
 import { AlertController, LoadingController, NavController, Platform } from '@ionic/angular';
 import { register } from 'swiper/element/bundle';
 
+import { environment } from '../environments/environment';
 import { backButtonAction, routePath } from './back-button';
 import { AppService } from './services/app.service';
 import { AppExitService } from './services/app-exit.service';
 import { PermissionsService } from './services/permissions.service';
 import { StoredUser, hasUserId } from './services/models';
+import { greeting } from './shared/menu-rules';
+import { RecentHost, openMostRecent } from './shared/recent';
+import { APP_PAGES, MenuEntry, visibleEntries } from './side-menu';
 
 // Carousel elements for the dashboard banner and the tutorial, once for the whole app.
 register();
@@ -23,10 +27,18 @@ const EXIT_QUESTION_PRIORITY = 101;
   styleUrls: ['app.component.scss'],
   standalone: false,
 })
-export class AppComponent {
+export class AppComponent implements RecentHost {
   user: StoredUser | null | undefined;
   /** 1 while the exit question is open. */
   controlExit = 0;
+
+  // Side menu
+  readonly aYear = new Date().getFullYear();
+  readonly appPages = APP_PAGES;
+  readonly developerUrl = environment.developerUrl;
+  guia: unknown = [];
+  manifiesto: unknown = [];
+  isLoading = false;
 
   constructor(
     private platform: Platform,
@@ -108,5 +120,58 @@ export class AppComponent {
       hold.unsubscribe();
       console.warn('No se pudo mostrar la pregunta de salida', err);
     }
+  }
+
+  // ---------------------------------------------------------------- side menu
+
+  get greetingText(): string | null {
+    return greeting(this.user);
+  }
+
+  get shownPages(): MenuEntry[] {
+    return visibleEntries(this.user, this.appPages);
+  }
+
+  /** A tapped entry; the menu toggle around it closes the sliding menu. */
+  openEntry(entry: MenuEntry): void {
+    if (entry.url) {
+      void this.navCtrl.navigateForward(entry.url);
+    } else if (entry.opt) {
+      this.clickOption(entry.opt);
+    }
+  }
+
+  clickOption(text: string): void {
+    if (text === 'cerrarsesion') this.cerrarSesion();
+    else if (text === 'recientes') this.abrirReciente();
+  }
+
+  /** Signs out; there is no header menu to close here. */
+  cerrarSesion(): void {
+    this.ds.setStorageUser([]);
+    this.ds.setStorageGuiaActual([]);
+    this.ds.setStorageManifiestoActual([]);
+    void this.navCtrl.navigateRoot('/home');
+  }
+
+  abrirReciente(): void {
+    void openMostRecent(this, this.navCtrl, this.user, {
+      guia: 'Error al consultar guía más reciente.',
+      manifiesto: 'Error al consultar manifiestos más reciente.',
+    });
+  }
+
+  presentAlert(tit: string, sms: string, btn: string): Promise<void> {
+    return this.ds.presentAlert(tit, sms, btn);
+  }
+
+  presentSpinner(): Promise<void> {
+    this.isLoading = true;
+    return this.ds.presentSpinner();
+  }
+
+  dismissSpinner(): Promise<void> {
+    this.isLoading = false;
+    return this.ds.dismissSpinner();
   }
 }
