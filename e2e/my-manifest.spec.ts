@@ -254,7 +254,7 @@ test.describe('guides of one manifest', () => {
     await myRows(page).first().click();
     await expect(guideRows(page)).toHaveCount(3);
     await page.locator('app-recent-manifest').getByRole('button', { name: 'Más opciones' }).click();
-    await page.getByText('Cerrar sesión').click();
+    await page.locator('ion-popover').getByText('Cerrar sesión').click();
     await expect(page).toHaveURL(/\/home$/);
     await expect.poll(() => storedValue(page, 'manifiestoAct')).toEqual([]);
 
