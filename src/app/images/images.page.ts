@@ -1,12 +1,64 @@
 import { Component } from '@angular/core';
-import { AppService } from '../services/app.service';
 
+import { AppService } from '../services/app.service';
+import { GuideRecord, UserRecord, isRecord } from '../services/models';
+import { GuideSubScreen } from '../shared/guide-sub-screen';
+
+/** One photo of the guide. */
+export interface ImageRecord {
+  imagenUrl?: unknown;
+}
+
+/** The warehouse's photos of the current guide, three to a row, in the server's order. */
 @Component({
   selector: 'app-images',
   templateUrl: './images.page.html',
   styleUrls: ['./images.page.scss'],
   standalone: false,
 })
-export class ImagesPage {
-  constructor(public ds: AppService) {}
+export class ImagesPage extends GuideSubScreen {
+  imagenes: ImageRecord[] = [];
+
+  constructor(ds: AppService) {
+    super(ds);
+    this.openFrame();
+  }
+
+  protected load(user: UserRecord, guia: GuideRecord): void {
+    this.ds
+      .obtenerImagenesPorGuia(user.idUsuario, user.idTipoCliente, guia.guia_corr, guia.tipoguia_cod, guia.guia_anio, guia.cia_cod)
+      .then(
+        (answer) => {
+          void this.ds.dismissSpinner();
+          const list = answer?.['listaImagenes'];
+          if (Array.isArray(list)) {
+            this.imagenes = list;
+            return;
+          }
+          this.imagenes = [];
+          // A refusal comes with the server's own explanation; no explanation, no dialog.
+          const respuesta = answer?.['respuesta'];
+          if (respuesta !== undefined && respuesta !== null) {
+            const mensaje = isRecord(respuesta) ? respuesta['mensaje'] : undefined;
+            void this.presentAlert('Mensaje', typeof mensaje === 'string' ? mensaje : mensaje == null ? '' : String(mensaje), 'Aceptar');
+          }
+        },
+        (failure) => {
+          void this.ds.dismissSpinner();
+          this.imagenes = [];
+          void this.presentAlert('Mensaje', 'Error al consultar imágenes para esta guía.', 'Aceptar');
+          console.error('obtenerImagenesPorGuia', failure?.status);
+        },
+      );
+  }
+
+  /** A plain-text address or nothing: no fallback picture takes the place of a broken one. */
+  src(imagen: ImageRecord): string | null {
+    const url = isRecord(imagen) ? imagen['imagenUrl'] : undefined;
+    return typeof url === 'string' && url ? url : null;
+  }
+
+  presentAlert(header: string, message: string, button: string): Promise<void> {
+    return this.ds.presentAlert(header, message, button);
+  }
 }

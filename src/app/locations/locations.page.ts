@@ -1,12 +1,57 @@
 import { Component } from '@angular/core';
-import { AppService } from '../services/app.service';
 
+import { AppService } from '../services/app.service';
+import { GuideRecord, UserRecord } from '../services/models';
+import { GuideSubScreen } from '../shared/guide-sub-screen';
+
+/** One placement of a package of the guide, as the server sends it. */
+export interface LocationRecord {
+  bulto?: unknown;
+  fechaUbicacion?: unknown;
+  area?: unknown;
+  rack?: unknown;
+  posicion?: unknown;
+}
+
+/** Where the packages of the current guide lie in the warehouse, in the server's order. */
 @Component({
   selector: 'app-locations',
   templateUrl: './locations.page.html',
   styleUrls: ['./locations.page.scss'],
   standalone: false,
 })
-export class LocationsPage {
-  constructor(public ds: AppService) {}
+export class LocationsPage extends GuideSubScreen {
+  ubicaciones: LocationRecord[] = [];
+
+  constructor(ds: AppService) {
+    super(ds);
+    this.openFrame();
+  }
+
+  protected load(user: UserRecord, guia: GuideRecord): void {
+    this.ds
+      .obtenerUbicacionesPorGuia(user.idUsuario, user.idTipoCliente, guia.guia_corr, guia.tipoguia_cod, guia.guia_anio, guia.cia_cod)
+      .then(
+        (answer) => {
+          void this.ds.dismissSpinner();
+          const list = answer?.['ubicaciones'];
+          if (Array.isArray(list)) {
+            this.ubicaciones = list;
+          } else {
+            this.ubicaciones = [];
+            void this.presentAlert('Mensaje', 'No se encontraron ubicaciones.', 'Aceptar');
+          }
+        },
+        (failure) => {
+          void this.ds.dismissSpinner();
+          this.ubicaciones = [];
+          void this.presentAlert('Mensaje', 'Error al consultar ubicaciones para esta guía.', 'Aceptar');
+          console.error('obtenerUbicacionesPorGuia', failure?.status);
+        },
+      );
+  }
+
+  presentAlert(header: string, message: string, button: string): Promise<void> {
+    return this.ds.presentAlert(header, message, button);
+  }
 }

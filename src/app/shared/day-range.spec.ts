@@ -1,4 +1,4 @@
-import { isInRange, lastDaysRange, readDate } from './day-range';
+import { isInRange, lastDaysRange, readDate, readDateTime } from './day-range';
 
 const at = (y: number, m: number, d: number, h = 0, mi = 0, s = 0, ms = 0) => new Date(y, m - 1, d, h, mi, s, ms);
 
@@ -45,5 +45,95 @@ describe('lastDaysRange', () => {
     ['no date', null, false],
   ])('with 5 days on 10 March, %s is in range: %s', (_, date, expected) => {
     expect(isInRange(date, lastDaysRange(5, at(2027, 3, 10, 8)))).toBe(expected);
+  });
+});
+
+describe('readDateTime', () => {
+  it.each([
+    ['26/02/2023 00:00:00', at(2023, 2, 26, 0, 0, 0)],
+    ['3/3/2023 9:5:7', at(2023, 3, 3, 9, 5, 7)],
+    ['29/02/2024 23:59:59', at(2024, 2, 29, 23, 59, 59)],
+    ['31/12/2026 12:00:00', at(2026, 12, 31, 12, 0, 0)],
+    // a further blank ends the time; what follows it is not read
+    ['01/05/2026 08:00:00 p.m.', at(2026, 5, 1, 8, 0, 0)],
+  ])('reads %j', (text, expected) => {
+    expect(readDateTime(text)?.getTime()).toBe(expected.getTime());
+  });
+
+  it.each([
+    ['date alone', '26/02/2023'],
+    ['time without seconds', '26/02/2023 10:00'],
+    ['empty seconds', '26/02/2023 10:00:'],
+    ['empty day', '/02/2023 10:00:00'],
+    ['four time pieces', '26/02/2023 10:00:00:00'],
+    ['two date pieces', '26/02 10:00:00'],
+    ['letters', '26/feb/2023 10:00:00'],
+    ['signed piece', '26/02/2023 -1:00:00'],
+    ['decimal seconds', '26/02/2023 10:00:00.5'],
+    ['ISO form', '2023-02-26T10:00:00'],
+    ['31 February', '31/02/2023 10:00:00'],
+    ['29 February of a common year', '29/02/2023 10:00:00'],
+    ['month 13', '01/13/2023 10:00:00'],
+    ['day 0', '00/01/2023 10:00:00'],
+    ['hour 24', '01/01/2023 24:00:00'],
+    ['minute 60', '01/01/2023 10:60:00'],
+    ['two-digit year', '01/01/23 10:00:00'],
+    ['leading blank', ' 26/02/2023 10:00:00'],
+    ['two blanks before the time', '26/02/2023  10:00:00'],
+    ['tab as separator', '26/02/2023\t10:00:00'],
+    ['empty text', ''],
+  ])('rejects %s', (_label, text) => {
+    expect(readDateTime(text)).toBeNull();
+  });
+
+  it.each([[undefined], [null], [20230226], [new Date(2023, 1, 26)], [['26/02/2023 10:00:00']]])(
+    'treats the non-text %j as unreadable',
+    (value) => {
+      expect(readDateTime(value)).toBeNull();
+    },
+  );
+});
+
+describe('lastDaysRange on the worked examples', () => {
+  it.each([
+    // 3 March of a common year, N = 5: from 26 February
+    [5, at(2023, 3, 3, 10), at(2023, 2, 26)],
+    // 3 March of a leap year: 27 February
+    [5, at(2024, 3, 3, 10), at(2024, 2, 27)],
+    // 10 January, N = 30: 11 December of the year before
+    [30, at(2027, 1, 10, 8, 30), at(2026, 12, 11)],
+    [10, at(2026, 5, 1, 23, 59, 59), at(2026, 4, 21)],
+    [15, at(2026, 5, 1, 0, 0, 0), at(2026, 4, 16)],
+  ])('N = %i on %s starts at %s', (days, now, start) => {
+    const range = lastDaysRange(days, now);
+    expect(range.start.getTime()).toBe(start.getTime());
+    expect(range.end.getTime()).toBe(at(now.getFullYear(), now.getMonth() + 1, now.getDate(), 23, 59, 59).getTime());
+  });
+
+  it('counts calendar days rather than N × 24 hours', () => {
+    const now = at(2023, 3, 3, 10);
+    const { start } = lastDaysRange(5, now);
+    expect(now.getTime() - start.getTime()).not.toBe(5 * 24 * 3600 * 1000);
+    expect([start.getHours(), start.getMinutes(), start.getSeconds()]).toEqual([0, 0, 0]);
+  });
+});
+
+describe('isInRange with entry date-times', () => {
+  const range = lastDaysRange(5, at(2023, 3, 3, 10));
+
+  it.each([
+    ['26/02/2023 00:00:00', true],
+    ['25/02/2023 23:59:59', false],
+    ['03/03/2023 23:59:59', true],
+    ['04/03/2023 00:00:00', false],
+    ['01/03/2023 12:00:00', true],
+    ['26/02/2023', false],
+    ['03/03/2023 10:00', false],
+  ])('%s in the last 5 days of 3 March 2023: %s', (text, inside) => {
+    expect(isInRange(readDateTime(text), range)).toBe(inside);
+  });
+
+  it('keeps an unreadable date out', () => {
+    expect(isInRange(null, range)).toBe(false);
   });
 });

@@ -28,11 +28,18 @@ function localDate(day: number, month: number, year: number, h = 0, m = 0, s = 0
   return date;
 }
 
-/** Reads "DD/MM/YYYY HH:MM:SS" strictly: six non-empty digit groups, a real date. */
+/**
+ * Reads "DD/MM/YYYY HH:MM:SS" strictly: the date is the text before the first
+ * blank, the time the text after it up to any further blank; six non-empty
+ * digit groups that make a real local date-time. Anything else gives null, so
+ * a guide with an unreadable entry date falls outside every range.
+ */
 export function readDateTime(text: unknown): Date | null {
   if (typeof text !== 'string') return null;
-  const [datePart, timePart] = text.trim().split(/\s+/);
-  if (!datePart || !timePart) return null;
+  const blank = text.indexOf(' ');
+  if (blank < 0) return null;
+  const datePart = text.slice(0, blank);
+  const timePart = text.slice(blank + 1).split(' ')[0];
   const date = datePart.split('/');
   const time = timePart.split(':');
   if (date.length !== 3 || time.length !== 3) return null;
