@@ -26,6 +26,14 @@ export interface EndpointSpec {
   handler: (ctx: EndpointContext) => unknown | Promise<unknown>;
 }
 
+/** A handler's answer with an HTTP status other than 200 (a refusal the app sees as a failure). */
+export class Answer {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {}
+}
+
 /** Checks a request body against the keys its operation sends; returns a message or null. */
 export function checkBodyKeys(spec: EndpointSpec, body: unknown): string | null {
   if (spec.method === 'GET') return null;
@@ -45,6 +53,27 @@ export function checkBodyKeys(spec: EndpointSpec, body: unknown): string | null 
   return null;
 }
 
+/**
+ * Sends the answer a test planned for this endpoint, if any (a delay, no
+ * answer at all, or a given status and body). True when the reply is settled.
+ */
+export async function answerPlanned(state: SimState, endpointKey: string, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  const override = state.takeOverride(endpointKey);
+  if (override?.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
+  if (override?.drop) {
+    // No answer at all: the app sees status 0.
+    request.raw.socket.destroy();
+    return true;
+  }
+  if (override && (override.status !== undefined || override.body !== undefined || override.raw !== undefined)) {
+    reply.code(override.status ?? 200);
+    if (override.raw !== undefined) reply.type(override.contentType ?? 'text/plain').send(override.raw);
+    else reply.type('application/json').send(JSON.stringify(override.body ?? null));
+    return true;
+  }
+  return false;
+}
+
 export type EndpointRegistrar = (api: ApiRouter) => void;
 
 /** Registers endpoints under one API prefix ("/dev" or "/v1"). */
@@ -61,21 +90,17 @@ export class ApiRouter {
       method: spec.method,
       url,
       handler: async (request: FastifyRequest, reply: FastifyReply) => {
-        const endpointKey = `${spec.method} ${url}`;
-        const override = this.state.takeOverride(endpointKey);
-        if (override?.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
-        if (override?.drop) {
-          // No answer at all: the app sees status 0.
-          request.raw.socket.destroy();
-          return reply;
-        }
-        if (override && (override.status !== undefined || override.body !== undefined || override.raw !== undefined)) {
-          reply.code(override.status ?? 200);
-          if (override.raw !== undefined) return reply.type(override.contentType ?? 'text/plain').send(override.raw);
-          return reply.type('application/json').send(JSON.stringify(override.body ?? null));
-        }
+        // A plan for the exact address ("/v1/.../ASO/2027/045-1") wins over one for the route pattern.
+        const exact = `${spec.method} ${request.url.split('?')[0]}`;
+        const pattern = `${spec.method} ${url}`;
+        const planKey = exact !== pattern && this.state.hasOverride(exact) ? exact : pattern;
+        if (await answerPlanned(this.state, planKey, request, reply)) return reply;
         const problem = checkBodyKeys(spec, request.body);
-        if (problem) return reply.code(400).send({ idRespuesta: 'ERROR', mensaje: problem });
+        if (problem) {
+          // Each API refuses in its own reply shape.
+          const refusal = this.prefix === '/v1' ? { success: false, message: problem } : { idRespuesta: 'ERROR', mensaje: problem };
+          return reply.code(400).send(refusal);
+        }
         const result = await spec.handler({
           state: this.state,
           body: (request.body ?? {}) as Record<string, unknown>,
@@ -83,6 +108,7 @@ export class ApiRouter {
           params: (request.params ?? {}) as Record<string, string>,
           request,
         });
+        if (result instanceof Answer) return reply.code(result.status).type('application/json').send(JSON.stringify(result.body));
         return reply.type('application/json').send(JSON.stringify(result ?? null));
       },
     });

@@ -27,6 +27,8 @@ const LOGGED_PREFIXES = ['/dev/', '/v1/', '/consultas/'];
 declare module 'fastify' {
   interface FastifyRequest {
     rawBody?: string;
+    /** This request's entry in the simulator's log, for handlers that add what they parsed. */
+    simLog?: LoggedRequest;
   }
 }
 
@@ -66,7 +68,8 @@ export async function buildSimulator(options: SimulatorOptions = {}): Promise<{ 
   app.addHook('preHandler', async (request) => {
     if (request.method === 'OPTIONS') return;
     if (!LOGGED_PREFIXES.some((p) => request.url.startsWith(p))) return;
-    state.requests.push(logEntry(request));
+    request.simLog = logEntry(request);
+    state.requests.push(request.simLog);
   });
 
   registerApis(new ApiRouter(app, '/dev', state), new ApiRouter(app, '/v1', state), app, state);

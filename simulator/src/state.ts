@@ -51,6 +51,10 @@ export class SimState {
     this.overrides.set(endpointKey, list);
   }
 
+  hasOverride(endpointKey: string): boolean {
+    return !!this.overrides.get(endpointKey)?.length;
+  }
+
   takeOverride(endpointKey: string): Override | undefined {
     const list = this.overrides.get(endpointKey);
     if (!list?.length) return undefined;

@@ -17,7 +17,7 @@ export const environment: Settings = {
   requestUserPhone: '+50223456700',
   chatNumber: '50250001234',
   chatUrl: 'https://wa.me/',
-  reportImportUrl: `https://${reportHost}/view?r=varolund-importaciones`,
+  reportImportUrl: `https://${reportHost}/view?r=varolund-importaciones&pageName=ReportSection`,
   reportExportUrl: `https://${reportHost}/view?r=varolund-exportaciones`,
   developerUrl: 'https://www.nortesoft.gt',
 };

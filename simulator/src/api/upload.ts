@@ -1,0 +1,49 @@
+import type { FastifyInstance } from 'fastify';
+import { answerPlanned } from '../registry.js';
+import type { SimState } from '../state.js';
+
+export const UPLOAD_PATH = '/consultas/module/general/saveDocumentos.php';
+const KINDS = ['1', '2', '3', '9'];
+
+interface ReceivedPart {
+  name: string;
+  filename?: string;
+  mimetype?: string;
+  size?: number;
+  value?: string;
+}
+
+/**
+ * The warehouse web host's document upload: one multipart POST per file
+ * ("ARCHIVO[]" then "tipo"), no API credential, answered with `code` 200 and
+ * the saved name. What arrived is kept in the request log (part names, file
+ * name, size, kind) so tests can check it.
+ */
+export function registerUpload(app: FastifyInstance, state: SimState): void {
+  app.post(UPLOAD_PATH, async (request, reply) => {
+    if (await answerPlanned(state, `POST ${UPLOAD_PATH}`, request, reply)) return reply;
+    const parts: ReceivedPart[] = [];
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          const bytes = await part.toBuffer();
+          parts.push({ name: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: bytes.length });
+        } else {
+          parts.push({ name: part.fieldname, value: String(part.value) });
+        }
+      }
+    } catch {
+      return { code: 400, mensaje: 'La solicitud debe enviarse como multipart/form-data.' };
+    } finally {
+      if (request.simLog) request.simLog.body = { parts };
+    }
+
+    if ((request.query as Record<string, string>)['FUNC'] !== 'upload') return { code: 400, mensaje: 'Función no válida.' };
+    const file = parts.find((p) => p.name === 'ARCHIVO[]' && p.filename !== undefined);
+    if (!file || !file.filename) return { code: 400, mensaje: 'No se recibió ningún archivo.' };
+    const tipo = parts.find((p) => p.name === 'tipo')?.value;
+    if (!tipo || !KINDS.includes(tipo)) return { code: 400, mensaje: 'El tipo de documento no es válido.' };
+    state.save('documento', { nombre: file.filename, tipo, size: file.size, mimetype: file.mimetype });
+    return { code: 200, mensaje: 'Archivo guardado', archivo: file.filename };
+  });
+}

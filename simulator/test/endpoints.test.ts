@@ -1,0 +1,137 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { buildSimulator, DEFAULT_CREDENTIAL } from '../src/server.js';
+
+const auth = { authorization: `Basic ${DEFAULT_CREDENTIAL}`, 'content-type': 'application/json' };
+
+async function simulator() {
+  const sim = await buildSimulator();
+  sim.state.fixedNow = new Date('2027-03-15T18:00:00Z'); // 15/03/2027 12:00 at the warehouse
+  const post = (url: string, body: unknown) => sim.app.inject({ method: 'POST', url, headers: auth, payload: JSON.stringify(body) });
+  const get = (url: string) => sim.app.inject({ method: 'GET', url, headers: auth });
+  return { ...sim, post, get };
+}
+
+test('a body with a missing, extra or misplaced key is refused with 400 in each API\'s own shape', async () => {
+  const { post } = await simulator();
+  const misplaced = await post('/dev/guias/pasesExpo', { fecha_del: '01/03/2027', fecha_al: '15/03/2027', idusuario: 101 });
+  assert.equal(misplaced.statusCode, 400);
+  assert.equal(misplaced.json().idRespuesta, 'ERROR');
+  assert.match(misplaced.json().mensaje, /Orden/);
+
+  const extra = await post('/dev/usuario/formulariocontacto', { usuario: 101, asunto: 'a', mensaje: 'b', copia: true });
+  assert.equal(extra.statusCode, 400);
+  assert.match(extra.json().mensaje, /copia/);
+
+  const wse = await post('/v1/courier/registrar-aviso', { proceso: 'CGI', vuelo: 'AV 640' });
+  assert.equal(wse.statusCode, 400);
+  assert.equal(wse.json().success, false);
+  assert.match(wse.json().message, /fechaHoraArribo/);
+
+  const nested = await post('/dev/guias/calculo_cobro_guia', {
+    llavesGuia: { guia_corr: 10231, guia_anio: 2027, tipoguia_cod: 'CGI' },
+    cobroGuiaFiltro: { fecha_consulta: '15/03/2027', embajada: null, cif: 1, dai: 1, poliza: '', comodin: '' },
+  });
+  assert.equal(nested.statusCode, 400);
+  assert.match(nested.json().mensaje, /llavesGuia/);
+});
+
+test('pass history: the request\'s idusuario decides whose passes, within the date range', async () => {
+  const { post } = await simulator();
+  const search = (idusuario: number, fecha_del: string) => post('/dev/guias/pasesExpo', { fecha_al: '15/03/2027', fecha_del, idusuario });
+  const agency = (await search(101, '13/02/2027')).json();
+  assert.equal(agency.respuesta.idRespuesta, 'CORRECTO');
+  assert.equal(agency.listaResultado.length, 25);
+  assert.deepEqual(Object.keys(agency.listaResultado[0]), ['piloto_nom', 'env_fec', 'env_fec_vuelo', 'placa_no', 'piloto_doc', 'env_anio', 'env_corr']);
+  assert.equal((await search(202, '13/02/2027')).json().listaResultado.length, 2);
+  assert.equal((await search(101, '15/03/2027')).json().listaResultado.length, 2);
+  const reversed = (await post('/dev/guias/pasesExpo', { fecha_al: '01/03/2027', fecha_del: '15/03/2027', idusuario: 101 })).json();
+  assert.equal(reversed.respuesta.idRespuesta, 'ERROR');
+  assert.ok(reversed.mensaje);
+});
+
+test('a pass barcode is a complete data: image address; a pass without one answers no barcode', async () => {
+  const { post, get } = await simulator();
+  const passes = (await post('/dev/guias/pasesImpo', { fecha_al: '15/03/2027', fecha_del: '01/01/2027', idusuario: 101 })).json().listaResultado;
+  const text = `${passes[0].env_anio}-${passes[0].env_corr}`;
+  const answer = (await get(`/dev/guias/generate_barcode?text=${encodeURIComponent(text)}`)).json();
+  const [prefix, data] = answer.barcode.base64.split(',');
+  assert.equal(prefix, 'data:image/svg+xml;base64');
+  assert.match(Buffer.from(data, 'base64').toString(), /^<svg[\s\S]*<\/svg>$/);
+  const withoutCode = `${passes[2].env_anio}-${passes[2].env_corr}`;
+  assert.equal((await get(`/dev/guias/generate_barcode?text=${withoutCode}`)).json().barcode, undefined);
+});
+
+test('a tour gives its keys and takes visitors only for a saved tour', async () => {
+  const { post, state } = await simulator();
+  const tour = (await post('/dev/usuario/formIngresoTour', {
+    fechaIngreso: '20/03/2027 09:30', idUsuario: 101, representante: 'LUIS', nombreSolicita: 'TRANSCARGA',
+    giroEmpresa: 'LOGÍSTICA', correo: 'A@B.GT', telefono: '55551234', motivo: 'CAPACITACIÓN',
+  })).json();
+  assert.equal(tour.respuesta.idRespuesta, 'CORRECTO');
+  const visitor = (id: unknown, dpi: string) =>
+    post('/dev/usuario/formIngresoTourDetalle', { nombre: 'PEDRO', dpi, nombreSolicita: 'TRANSCARGA', giroEmpresa: 'LOGÍSTICA', adjunto: '', id, anio: tour.keys.anio });
+  const added = (await visitor(tour.keys.id, '2547896541201')).json();
+  assert.equal(added.respuesta.idRespuesta, 'CORRECTO');
+  assert.ok(added.mensaje);
+  assert.equal((await visitor(0, '2547896541201')).json().respuesta.idRespuesta, 'ERROR');
+  assert.equal((await visitor(tour.keys.id, '123')).json().respuesta.idRespuesta, 'ERROR');
+  assert.equal(state.saved['tourVisitante'].length, 1);
+});
+
+test('the correction-letter lookup keeps an encoded "/" inside one segment', async () => {
+  const { get } = await simulator();
+  const found = (await get('/v1/despachoimpoexpo/consulta-guia/ASO/2027/045-12345675')).json();
+  assert.equal(found.success, true);
+  assert.deepEqual(Object.keys(found.data.guiaID), ['ciaCod', 'guiaCorr', 'guiaAnio', 'tipoguiaCod']);
+  const slashed = await get(`/v1/despachoimpoexpo/consulta-guia/ASO/2027/${encodeURIComponent('045/12345675')}`);
+  assert.equal(slashed.statusCode, 200);
+  assert.equal(slashed.json().success, false);
+});
+
+test('document upload: multipart without API headers, logged part by part, and a planned failure', async () => {
+  const { app, state } = await simulator();
+  const boundary = 'limite123';
+  const payload =
+    `--${boundary}\r\nContent-Disposition: form-data; name="ARCHIVO[]"; filename="15-3-2027-12-7.pdf"\r\nContent-Type: application/pdf\r\n\r\n%PDF-1.4 carta\r\n` +
+    `--${boundary}\r\nContent-Disposition: form-data; name="tipo"\r\n\r\n3\r\n--${boundary}--\r\n`;
+  const upload = () =>
+    app.inject({
+      method: 'POST',
+      url: '/consultas/module/general/saveDocumentos.php?FUNC=upload',
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      payload,
+    });
+  const saved = await upload();
+  assert.equal(saved.statusCode, 200);
+  assert.equal(saved.json().code, 200);
+  assert.equal(saved.json().archivo, '15-3-2027-12-7.pdf');
+  const logged = state.requests.at(-1)!;
+  assert.equal(logged.headers['authorization'], undefined);
+  assert.deepEqual(logged.body, {
+    parts: [
+      { name: 'ARCHIVO[]', filename: '15-3-2027-12-7.pdf', mimetype: 'application/pdf', size: 14 },
+      { name: 'tipo', value: '3' },
+    ],
+  });
+
+  state.plan('POST /consultas/module/general/saveDocumentos.php', { body: { code: '200' } });
+  assert.deepEqual((await upload()).json(), { code: '200' });
+});
+
+test('storage-charge estimate: visible and hidden rows, and the embassy tariff lowers storage', async () => {
+  const { post } = await simulator();
+  const estimate = (embajada: boolean | null) =>
+    post('/dev/guias/calculo_cobro_guia', {
+      llavesGuia: { guia_anio: 2026, guia_corr: 99812, tipoguia_cod: 'cgi' },
+      cobroGuiaFiltro: { fecha_consulta: '20/03/2027', embajada, cif: 250000, dai: 1200, poliza: '', comodin: '' },
+    }).then((r) => r.json());
+  const normal = await estimate(null);
+  const embassy = await estimate(true);
+  const storage = (a: { listaCobros: Array<{ codigo_cobro: string; valor: number }> }) => a.listaCobros.find((c) => c.codigo_cobro === 'ALM')!.valor;
+  assert.equal(normal.idRespuesta, 'CORRECTO');
+  assert.ok(normal.listaCobros.some((c: { visible_web: string }) => c.visible_web !== 'S'));
+  assert.equal(storage(embassy), storage(normal) / 2);
+  assert.ok(embassy.subfiltro.totalCotizacion < normal.subfiltro.totalCotizacion);
+  assert.equal(normal.subfiltro.diasBodega, 8); // entered 13/03, consulted 20/03, both days counted
+});
