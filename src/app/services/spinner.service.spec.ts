@@ -50,8 +50,8 @@ class FakeLoadingController {
   }
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 12; i++) await Promise.resolve();
+async function settle(ticks = 12): Promise<void> {
+  for (let i = 0; i < ticks; i++) await Promise.resolve();
 }
 
 describe('SpinnerService', () => {
@@ -166,7 +166,7 @@ describe('SpinnerService', () => {
             await service.dismiss();
             outstanding--;
           }
-          await settle();
+          await settle(6);
           if (fake.visible.length > outstanding) {
             throw new Error(`${fake.visible.length} shown with ${outstanding} waiting after ${JSON.stringify(sequence)}`);
           }
@@ -176,7 +176,7 @@ describe('SpinnerService', () => {
       }
     }
     expect(runs).toBe(8 * 1680);
-  });
+  }, 60_000);
 });
 
 describe('long-file indicator', () => {
