@@ -206,3 +206,27 @@ test('signing out from the header menu empties the session, keeps the manifest s
   await expect(page.locator('app-main-menu')).toHaveCount(0);
 });
 
+
+test('a text consultation type and a name that is not text: no type tiles, a silent RECIENTE, nothing broken', async ({ page, sim }) => {
+  sim.plan('POST', '/dev/usuario/login', {
+    body: {
+      respuesta: { idRespuesta: 'CORRECTO', mensaje: 'Bienvenido' },
+      usuario: { idUsuario: 101, nombre: { primero: 'ANA' }, idTipoConsulta: '1', idTipoCliente: 3 },
+    },
+  });
+  await signIn(page, ACCOUNTS.guias);
+  await expect(dashboard(page).locator('.welcome')).toHaveText('¡Bienvenido(a), !');
+  expect(await rowTexts(page)).toEqual([
+    ['CONSULTAS|Consulta mediante filtros tus paquetes', 'Historial|Pases de importación, exportación', 'RECIENTE|'],
+    ['Formularios|Registro de solicitudes', 'Estadísticas|Importaciones y exportaciones'],
+    ROW3,
+    ['MANIFIESTOS|Registro de aviso'],
+  ]);
+  await dashboard(page).getByRole('button', { name: /RECIENTE/ }).click();
+  await page.waitForTimeout(500);
+  await expectNoSpinner(page);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(sim.requests('/dev/guias/obtenerultimaguia')).toHaveLength(0);
+  expect(sim.requests('/dev/guias/obtenermanifiestos')).toHaveLength(0);
+  await expect(page).toHaveURL(/\/main-menu$/);
+});

@@ -33,6 +33,23 @@ for (const [label, account, greeting, own] of [
   });
 }
 
+test('a text consultation type sees only Recientes and Cerrar sesión, and Recientes does nothing', async ({ page, sim }) => {
+  sim.plan('POST', '/dev/usuario/login', {
+    body: { usuario: { idUsuario: 101, nombre: 'ANA LUCÍA', idTipoConsulta: '1', idTipoCliente: 3 } },
+  });
+  await signIn(page, ACCOUNTS.guias);
+  await openMenu(page);
+  await expect(menu(page).locator('.greeting')).toHaveText('¡Bienvenido(a), Ana Lucía!');
+  await expect(entries(page)).toHaveText(['Recientes', 'Cerrar sesión']);
+  await entry(page, 'Recientes').click();
+  await expectMenuClosed(page);
+  await expectNoSpinner(page);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(sim.requests('/dev/guias/obtenerultimaguia')).toHaveLength(0);
+  expect(sim.requests('/dev/guias/obtenermanifiestos')).toHaveLength(0);
+  await expect(page).toHaveURL(/\/main-menu$/);
+});
+
 test('a signed-out visitor sees the greeting alone, no entries, and the foot', async ({ page }) => {
   await page.clock.setFixedTime(new Date('2031-05-04T10:00:00-06:00'));
   await page.goto('/home');
