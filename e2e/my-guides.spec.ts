@@ -94,7 +94,8 @@ test('on 10 January the 30-day range starts on 11 December of the year before', 
 test('one download however often the range changes; each range narrows the whole download', async ({ page, sim }) => {
   await fixClock(page, sim, MARCH_3);
   await signIn(page, ACCOUNTS.guias);
-  await openInApp(page, '/my-guides');
+  await page.locator('app-main-menu .tile', { hasText: 'GUÍAS' }).click();
+  await expect(page).toHaveURL(/\/my-guides$/);
   await expect(rows(page)).toHaveCount(3);
 
   const counts: Record<string, number> = { 'Hace 30 dias': 10, 'Hace 10 dias': 5, 'Hace 15 dias': 7, 'Hace 5 dias': 3 };
