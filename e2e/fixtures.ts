@@ -80,3 +80,15 @@ export async function acceptAlert(page: Page, button = 'Aceptar'): Promise<void>
 export async function expectNoSpinner(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
+
+/**
+ * Opens a route forward inside the running app, keeping the stored session
+ * and the page stack (a full page load would restart the app at its root).
+ */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+  await expect(page).toHaveURL(new RegExp(`${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
+}

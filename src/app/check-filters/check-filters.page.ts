@@ -1,5 +1,30 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
 import { AppService } from '../services/app.service';
+import { GuideRecord, ManifestRecord, StoredUser, UserRecord } from '../services/models';
+import { RowLine, afterTapDelay } from '../shared/list-row.component';
+import { toFilterDate } from './filter-date';
+
+export interface FilterForm {
+  ingreso: string;
+  salida: string;
+  guia: string;
+  manifiesto: string;
+  clave: string;
+}
+
+const GUIDE_TYPE = 1;
+const MANIFEST_TYPE = 2;
+
+/** Any text but the empty one counts as filled; blanks included. */
+function filled(value: unknown): boolean {
+  return typeof value === 'string' && value !== '';
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
 
 @Component({
   selector: 'app-check-filters',
@@ -7,6 +32,123 @@ import { AppService } from '../services/app.service';
   styleUrls: ['./check-filters.page.scss'],
   standalone: false,
 })
-export class CheckFiltersPage {
-  constructor(public ds: AppService) {}
+export class CheckFiltersPage implements OnInit {
+  user: StoredUser | undefined;
+  guias: GuideRecord[] = [];
+  manifiestos: ManifestRecord[] = [];
+  form: FilterForm = { ingreso: '', salida: '', guia: '', manifiesto: '', clave: '' };
+
+  constructor(
+    public ds: AppService,
+    private navCtrl: NavController,
+  ) {}
+
+  ngOnInit(): void {
+    void this.ds.getStorageUser().then((user) => (this.user = user ?? []));
+  }
+
+  /** The consultation type, read only from a stored user record. */
+  get tipoConsulta(): unknown {
+    return this.user && !Array.isArray(this.user) ? this.user.idTipoConsulta : undefined;
+  }
+
+  get showIngreso(): boolean {
+    const tipo = this.tipoConsulta;
+    return tipo !== undefined && tipo !== null && tipo !== 0 && tipo !== '';
+  }
+
+  get isGuideUser(): boolean {
+    return this.tipoConsulta === GUIDE_TYPE;
+  }
+
+  get isManifestUser(): boolean {
+    return this.tipoConsulta === MANIFEST_TYPE;
+  }
+
+  buscarPorFiltro(form: FilterForm = this.form): void {
+    const guideSearch =
+      this.isGuideUser && [form.ingreso, form.salida, form.guia, form.clave].some(filled);
+    const manifestSearch = this.isManifestUser && [form.ingreso, form.manifiesto].some(filled);
+    if (!guideSearch && !manifestSearch) {
+      void this.presentAlert('Error', 'Debes llenar al menos uno de los campos.', 'Aceptar');
+      return;
+    }
+
+    const user = this.user as UserRecord;
+    const ingreso = toFilterDate(text(form.ingreso));
+    void this.ds.presentSpinner();
+
+    if (guideSearch) {
+      this.ds
+        .obtenerGuiasPorFiltro(user.idUsuario, user.idTipoCliente, ingreso, toFilterDate(text(form.salida)),
+          text(form.guia), text(form.clave))
+        .then(
+          (answer) => {
+            void this.ds.dismissSpinner();
+            const list = answer?.['listaGuiasPorFiltro'];
+            this.guias = Array.isArray(list) ? list : [];
+            if (!Array.isArray(list)) void this.presentAlert('Mensaje', 'No se encontraron resultados.', 'Aceptar');
+          },
+          (failure) => {
+            void this.ds.dismissSpinner();
+            this.guias = [];
+            console.warn('Búsqueda de guías fallida', failure?.status);
+            void this.presentAlert('Mensaje', 'Error al consultar guías.', 'Aceptar');
+          },
+        );
+      return;
+    }
+
+    this.ds.obtenerManifiestosPorFiltro(user.idUsuario, user.idTipoCliente, ingreso, text(form.manifiesto)).then(
+      (answer) => {
+        void this.ds.dismissSpinner();
+        const list = answer?.['listaManifiestos'];
+        this.manifiestos = Array.isArray(list) ? list : [];
+        if (!Array.isArray(list)) void this.presentAlert('Mensaje', 'No se encontraron resultados.', 'Aceptar');
+      },
+      (failure) => {
+        void this.ds.dismissSpinner();
+        this.manifiestos = [];
+        console.warn('Búsqueda de manifiestos fallida', failure?.status);
+        void this.presentAlert('Mensaje', 'Error al consultar manifiestos.', 'Aceptar');
+      },
+    );
+  }
+
+  verDetalleG(guia: GuideRecord): void {
+    afterTapDelay(() => {
+      if (this.tipoConsulta !== GUIDE_TYPE) return;
+      this.ds.setStorageGuiaActual(guia);
+      void this.navCtrl.navigateForward('/guide-detail');
+    });
+  }
+
+  verDetalleM(manifiesto: ManifestRecord): void {
+    afterTapDelay(() => {
+      if (this.tipoConsulta !== MANIFEST_TYPE) return;
+      this.ds.setStorageManifiestoActual(manifiesto);
+      void this.navCtrl.navigateForward('/recent-manifest');
+    });
+  }
+
+  guideLines(guia: GuideRecord): RowLine[] {
+    return [
+      { label: 'Número de guía:', value: guia.noGuia },
+      { label: 'Número de manifiesto:', value: guia.noManifiesto },
+      { label: 'Fecha de ingreso:', value: guia.fechaIngreso },
+      { label: 'Estado:', value: guia.mensajeEstado },
+    ];
+  }
+
+  manifestLines(manifiesto: ManifestRecord): RowLine[] {
+    return [
+      { label: 'Cantidad de guías:', value: manifiesto.cantidadGuias },
+      { label: 'No. de manifiesto:', value: manifiesto.noManifiesto },
+      { label: 'Fecha de ingreso:', value: manifiesto.fechaIngreso },
+    ];
+  }
+
+  presentAlert(header: string, message: string, button: string): Promise<void> {
+    return this.ds.presentAlert(header, message, button);
+  }
 }

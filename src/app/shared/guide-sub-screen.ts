@@ -24,12 +24,17 @@ export abstract class GuideSubScreen {
         return this.ds.getStorageGuiaActual<GuideRecord>();
       })
       .then((guia) => {
-        this.guia = isRecord(guia) ? guia : null;
+        // Without a signed-in user the screen shows its header alone, as with no guide.
+        this.guia = isRecord(guia) && hasUserId(this.user) ? guia : null;
         if (!this.guia || !hasUserId(this.user)) {
           void this.ds.dismissSpinner();
           return;
         }
         this.load(this.user, this.guia);
+      })
+      .catch(() => {
+        this.guia = null;
+        void this.ds.dismissSpinner();
       });
   }
 

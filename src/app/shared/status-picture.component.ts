@@ -6,7 +6,7 @@ export const FALLBACK_PICTURE = 'assets/images/logo.png';
 @Component({
   selector: 'app-status-picture',
   template: `<ion-avatar class="status-picture"><img [src]="shown" alt="" (error)="useFallback()" /></ion-avatar>`,
-  styles: [`.status-picture { width: 44px; height: 44px; background: #fff; } img { object-fit: contain; }`],
+  styles: [`.status-picture { width: 44px; height: 44px; background: var(--status-picture-background, #fff); } img { object-fit: contain; }`],
   standalone: false,
 })
 export class StatusPictureComponent {

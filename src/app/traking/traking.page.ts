@@ -1,5 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+
 import { AppService } from '../services/app.service';
+import { GuideRecord, TrackingEventRecord, UserRecord } from '../services/models';
+import { GuideSubScreen } from '../shared/guide-sub-screen';
+import { orderTracking } from './tracking-order';
 
 @Component({
   selector: 'app-traking',
@@ -7,6 +11,39 @@ import { AppService } from '../services/app.service';
   styleUrls: ['./traking.page.scss'],
   standalone: false,
 })
-export class TrakingPage {
-  constructor(public ds: AppService) {}
+export class TrakingPage extends GuideSubScreen implements OnInit {
+  tracking: TrackingEventRecord[] = [];
+
+  constructor(ds: AppService) {
+    super(ds);
+  }
+
+  ngOnInit(): void {
+    this.openFrame();
+  }
+
+  protected load(user: UserRecord, guia: GuideRecord): void {
+    this.ds.obtenerTrackingPorGuia(user.idUsuario, guia.tipoguia_cod, guia.guia_anio, guia.guia_corr, guia.cia_cod).then(
+      (answer) => {
+        void this.ds.dismissSpinner();
+        const list = answer?.['listaEventosXGuia'];
+        // Anything but a list counts as no tracking; an empty list is just an empty timeline.
+        if (!Array.isArray(list)) {
+          this.tracking = [];
+          void this.presentAlert('Mensaje', 'No se encontró tracking.', 'Aceptar');
+          return;
+        }
+        this.tracking = orderTracking(list as TrackingEventRecord[]);
+      },
+      () => {
+        void this.ds.dismissSpinner();
+        this.tracking = [];
+        void this.presentAlert('Mensaje', 'Error al consultar tracking para esta guía.', 'Aceptar');
+      },
+    );
+  }
+
+  presentAlert(header: string, message: string, button: string): Promise<void> {
+    return this.ds.presentAlert(header, message, button);
+  }
 }
