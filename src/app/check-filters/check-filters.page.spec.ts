@@ -1,0 +1,102 @@
+import { NavController } from '@ionic/angular';
+
+import { AppService } from '../services/app.service';
+import { StoredUser } from '../services/models';
+import { CheckFiltersPage, FilterForm } from './check-filters.page';
+
+function makePage(user: StoredUser) {
+  const ds = {
+    getStorageUser: vi.fn().mockResolvedValue(user),
+    presentSpinner: vi.fn().mockResolvedValue(undefined),
+    dismissSpinner: vi.fn().mockResolvedValue(undefined),
+    presentAlert: vi.fn().mockResolvedValue(undefined),
+    obtenerGuiasPorFiltro: vi.fn().mockResolvedValue({ listaGuiasPorFiltro: [] }),
+    obtenerManifiestosPorFiltro: vi.fn().mockResolvedValue({ listaManifiestos: [] }),
+    setStorageGuiaActual: vi.fn(),
+    setStorageManifiestoActual: vi.fn(),
+  };
+  const nav = { navigateForward: vi.fn().mockResolvedValue(true) };
+  const page = new CheckFiltersPage(ds as unknown as AppService, nav as unknown as NavController);
+  page.user = user;
+  return { page, ds, nav };
+}
+
+const form = (values: Partial<FilterForm>): FilterForm => ({ ingreso: '', salida: '', guia: '', manifiesto: '', clave: '', ...values });
+
+describe('CheckFiltersPage fields by consultation type', () => {
+  it.each<[string, StoredUser, [boolean, boolean, boolean]]>([
+    ['type 1', { idTipoConsulta: 1 }, [true, true, false]],
+    ['type 2', { idTipoConsulta: 2 }, [true, false, true]],
+    ['type 3', { idTipoConsulta: 3 }, [true, false, false]],
+    ['type as the text 1', { idTipoConsulta: '1' }, [true, false, false]],
+    ['type 0', { idTipoConsulta: 0 }, [false, false, false]],
+    ['no type', { idUsuario: 5 }, [false, false, false]],
+    ['signed out (empty list)', [], [false, false, false]],
+  ])('%s', (_label, user, [ingreso, guide, manifest]) => {
+    const { page } = makePage(user);
+    expect([page.showIngreso, page.isGuideUser, page.isManifestUser]).toEqual([ingreso, guide, manifest]);
+  });
+});
+
+describe('CheckFiltersPage rule of at least one field', () => {
+  it.each<[string, StoredUser, Partial<FilterForm>]>([
+    ['type 1 with nothing filled', { idTipoConsulta: 1 }, {}],
+    ['type 1 with only the manifest field', { idTipoConsulta: 1 }, { manifiesto: 'X' }],
+    ['type 2 with only type-1 fields', { idTipoConsulta: 2 }, { guia: '045', clave: 'a', salida: '2027-01-01' }],
+    ['type 3 with everything filled', { idTipoConsulta: 3 }, { ingreso: '2027-01-01', guia: '1', manifiesto: '2', clave: '3' }],
+    ['type as text with a date', { idTipoConsulta: '1' }, { ingreso: '2027-01-01' }],
+    ['signed out', [], { ingreso: '2027-01-01' }],
+  ])('%s: dialog, no indicator, no request', (_label, user, values) => {
+    const { page, ds } = makePage(user);
+    page.guias = [{ noGuia: 'kept' }];
+    page.buscarPorFiltro(form(values));
+    expect(ds.presentAlert).toHaveBeenCalledWith('Error', 'Debes llenar al menos uno de los campos.', 'Aceptar');
+    expect(ds.presentSpinner).not.toHaveBeenCalled();
+    expect(ds.obtenerGuiasPorFiltro).not.toHaveBeenCalled();
+    expect(ds.obtenerManifiestosPorFiltro).not.toHaveBeenCalled();
+    expect(page.guias).toEqual([{ noGuia: 'kept' }]);
+  });
+
+  it('type 1 passes the user, the day-first dates and the texts in order', () => {
+    const { page, ds } = makePage({ idUsuario: 101, idTipoCliente: 3, idTipoConsulta: 1 });
+    page.buscarPorFiltro(form({ salida: '2027-03-09', clave: 'abc' }));
+    expect(ds.obtenerGuiasPorFiltro).toHaveBeenCalledWith(101, 3, '', '09/03/2027', '', 'abc');
+  });
+
+  it('type 2 passes the user, the day-first date and the number', () => {
+    const { page, ds } = makePage({ idUsuario: 202, idTipoCliente: 5, idTipoConsulta: 2 });
+    page.buscarPorFiltro(form({ ingreso: '2027-03-07', guia: 'ignored' }));
+    expect(ds.obtenerManifiestosPorFiltro).toHaveBeenCalledWith(202, 5, '07/03/2027', '');
+  });
+});
+
+describe('CheckFiltersPage taps', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, StoredUser, boolean]>([
+    ['a type-1 user opens the guide after 200 ms', { idTipoConsulta: 1 }, true],
+    ['a type-2 user never opens a guide', { idTipoConsulta: 2 }, false],
+  ])('%s', (_label, user, opens) => {
+    const { page, ds, nav } = makePage(user);
+    const guia = { noGuia: '045-1', extra: 'kept whole' };
+    page.verDetalleG(guia);
+    vi.advanceTimersByTime(199);
+    expect(ds.setStorageGuiaActual).not.toHaveBeenCalled();
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(ds.setStorageGuiaActual.mock.calls).toEqual(opens ? [[guia]] : []);
+    expect(nav.navigateForward.mock.calls).toEqual(opens ? [['/guide-detail']] : []);
+  });
+
+  it('a type-2 user opens the manifest after 200 ms', () => {
+    const { page, ds, nav } = makePage({ idTipoConsulta: 2 });
+    const manifiesto = { noManifiesto: 'CR-1', manAnio: 2027 };
+    page.verDetalleM(manifiesto);
+    vi.advanceTimersByTime(199);
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(ds.setStorageManifiestoActual).toHaveBeenCalledWith(manifiesto);
+    expect(nav.navigateForward).toHaveBeenCalledWith('/recent-manifest');
+  });
+});
