@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { acceptAlert, expect, expectNoSpinner, fillInput, test } from './fixtures';
 
 test('opens on the sign-in screen with the app title', async ({ page }) => {
   await page.goto('/');
@@ -22,4 +22,18 @@ test('the placeholder list shows ten items', async ({ page }) => {
   await expect(rows.first()).toContainText('This is item #1');
   await expect(rows.last()).toContainText('Item 10');
   await expect(rows.last()).toContainText('This is item #10');
+});
+
+test('after a dialog that opened under the loading indicator, the page stays reachable', async ({ page, sim }) => {
+  await page.goto('/home');
+  await fillInput(page, 'usuario', 'agencia1');
+  await fillInput(page, 'password', 'Carga2027');
+  for (const plan of [{ status: 500 }, { body: { respuesta: { mensaje: 'Usuario bloqueado.' } } }, { status: 500, delayMs: 150 }]) {
+    sim.plan('POST', '/dev/usuario/login', { body: {}, ...plan });
+    await page.getByRole('button', { name: 'Iniciar' }).click();
+    await acceptAlert(page);
+    await expectNoSpinner(page);
+    await expect(page.locator('ion-app ion-router-outlet').first()).not.toHaveAttribute('aria-hidden', 'true');
+    await expect(page.getByRole('button', { name: 'Iniciar' })).toBeVisible();
+  }
 });

@@ -1,4 +1,4 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, inject, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
@@ -10,6 +10,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { PopoverComponent } from './popover/popover.component';
 import { Popover2Component } from './popover2/popover2.component';
 import { SharedModule } from './shared/shared.module';
+import { OverlayRootService } from './services/overlay-root.service';
 
 @NgModule({
   declarations: [AppComponent, PopoverComponent, Popover2Component],
@@ -24,6 +25,7 @@ import { SharedModule } from './shared/shared.module';
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideAppInitializer(() => inject(OverlayRootService).watch()),
   ],
   bootstrap: [AppComponent],
 })
