@@ -1,13 +1,18 @@
 import { Component } from '@angular/core';
 import { NgForm } from '@angular/forms';
-import { AlertController, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
-import { UserRecord } from '../services/models';
+import { UserRecord, isRecord } from '../services/models';
 
 /** Whether the sign-in answer's `usuario` counts as present. */
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+/** A refusal's message as plain text; anything but a text or number shows none. */
+function messageText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 @Component({
@@ -20,11 +25,12 @@ export class HomePage {
   passwordType: 'password' | 'text' = 'password';
   usuario = '';
   password = '';
+  /** The logo's entrance has played; coming back to this screen must not replay it. */
+  logoLanded = false;
 
   constructor(
     public ds: AppService,
     private navCtrl: NavController,
-    private alertCtrl: AlertController,
   ) {}
 
   togglePasswordMode(): void {
@@ -44,8 +50,8 @@ export class HomePage {
         if (answer && isPresent(answer['usuario'])) {
           this.ds.setStorageUser(answer['usuario'] as UserRecord);
           void this.navCtrl.navigateRoot('/main-menu', { replaceUrl: true });
-        } else if (answer && answer['respuesta'] && typeof answer['respuesta'] === 'object') {
-          void this.presentAlert('Mensaje', answer['respuesta'].mensaje ?? '', 'Aceptar');
+        } else if (answer && isRecord(answer['respuesta'])) {
+          void this.presentAlert('Mensaje', messageText(answer['respuesta']['mensaje']), 'Aceptar');
         }
       },
       () => {
@@ -55,8 +61,8 @@ export class HomePage {
     );
   }
 
-  async presentAlert(header: string, message: string, button: string): Promise<void> {
-    const alert = await this.alertCtrl.create({ header, message, buttons: [button] });
-    await alert.present();
+  /** The app's one-button dialog. */
+  presentAlert(header: string, message: string, button: string): Promise<void> {
+    return this.ds.presentAlert(header, message, button);
   }
 }

@@ -1,0 +1,234 @@
+import type { Page } from '@playwright/test';
+import { test, expect, fillInput, signIn, expectAlert, acceptAlert, expectNoSpinner, alertDialog, ACCOUNTS } from './fixtures';
+import { readStored } from './stored';
+
+const LOGIN = '/dev/usuario/login';
+const INVALID = 'Tus datos de ingreso son inválidos.';
+
+const userInput = (page: Page) => page.locator('ion-input[name="usuario"] input');
+const passwordInput = (page: Page) => page.locator('ion-input[name="password"] input');
+const send = (page: Page) => page.getByRole('button', { name: 'Iniciar' }).click();
+
+async function typeAndSend(page: Page, usuario: string, password: string): Promise<void> {
+  await page.goto('/home');
+  await fillInput(page, 'usuario', usuario);
+  await fillInput(page, 'password', password);
+  await send(page);
+}
+
+/** Stays on the sign-in screen with what was typed, nothing stored and no indicator. */
+async function expectStillHome(page: Page, usuario: string, password: string): Promise<void> {
+  await expectNoSpinner(page);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(userInput(page)).toHaveValue(usuario);
+  await expect(passwordInput(page)).toHaveValue(password);
+}
+
+test('the screen: heading, fields, hidden password with its eye, button and links', async ({ page }) => {
+  await page.goto('/home');
+  await expect(page.getByRole('heading', { name: 'INGRESO' })).toBeVisible();
+  await expect(page.locator('img.logo')).toHaveAttribute('src', 'assets/images/logo.png');
+  for (const [input, placeholder] of [[userInput(page), 'Usuario:'], [passwordInput(page), 'Contraseña:']] as const) {
+    await expect(input).toHaveAttribute('placeholder', placeholder);
+    await expect(input).toHaveAttribute('autocorrect', 'off');
+    await expect(input).toHaveAttribute('autocapitalize', 'off');
+    await expect(input).toHaveValue('');
+  }
+  await expect(userInput(page)).toHaveAttribute('type', 'text');
+  await expect(passwordInput(page)).toHaveAttribute('type', 'password');
+  await expect(page.getByRole('link', { name: 'Recuperar contraseña' })).toBeVisible();
+  await expect(page.getByRole('link', { name: 'Solicitar usuario' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Menú' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Atrás' })).toHaveCount(0);
+  await page.waitForTimeout(1100);
+  await page.screenshot({ path: '/tmp/sign-in.png' });
+
+  // The eye flips the password each tap, also while empty.
+  const eye = page.locator('img.eye');
+  await expect(eye).toHaveAttribute('src', 'assets/images/eye.svg');
+  await eye.click();
+  await expect(passwordInput(page)).toHaveAttribute('type', 'text');
+  await fillInput(page, 'password', 'Carga2027');
+  await eye.click();
+  await expect(passwordInput(page)).toHaveAttribute('type', 'password');
+  await eye.click();
+  await expect(passwordInput(page)).toHaveAttribute('type', 'text');
+  await expect(passwordInput(page)).toHaveValue('Carga2027');
+});
+
+for (const [kind, account] of [
+  ['guides', ACCOUNTS.guias],
+  ['manifests', ACCOUNTS.manifiestos],
+] as const) {
+  test(`the ${kind} account signs in, sends exactly what was typed and the dashboard replaces the sign-in screen`, async ({ page, sim }) => {
+    await signIn(page, account);
+    await expectNoSpinner(page);
+    const [request] = sim.requests(LOGIN);
+    expect(request.rawBody).toBe(JSON.stringify({ USUARIO: account.usuario, CONTRASENIA: account.password }));
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(request.headers['authorization']).toMatch(/^Basic \S+$/);
+    const stored = (await readStored(page, 'user')) as Record<string, unknown>;
+    expect(stored['nombreUsuario']).toBe(account.usuario);
+    expect(JSON.stringify(stored)).not.toContain(account.password);
+    // Replaced, not pushed: the sign-in screen is gone from the stack.
+    await expect(page.locator('app-home')).toHaveCount(0);
+  });
+}
+
+test('values go out as typed, blanks and case kept; a refusal shows the server text and keeps the form', async ({ page, sim }) => {
+  await typeAndSend(page, '  Agencia1 ', ' carga 2027 ');
+  await expectAlert(page, 'Mensaje', 'Usuario o contraseña incorrectos.');
+  expect(sim.requests(LOGIN).map((r) => r.rawBody)).toEqual(['{"USUARIO":"  Agencia1 ","CONTRASENIA":" carga 2027 "}']);
+  await acceptAlert(page);
+  await expectStillHome(page, '  Agencia1 ', ' carga 2027 ');
+  expect(await readStored(page, 'user')).toBeUndefined();
+});
+
+test.describe('required fields', () => {
+  for (const [usuario, password] of [
+    ['', ''],
+    ['agencia1', ''],
+    ['', 'Carga2027'],
+  ]) {
+    test(`user "${usuario}" / password "${password}" asks to fill everything and sends nothing`, async ({ page, sim }) => {
+      await typeAndSend(page, usuario, password);
+      await expectAlert(page, 'Error', 'Debes llenar todos los campos.');
+      await expectNoSpinner(page);
+      await acceptAlert(page);
+      expect(sim.requests(LOGIN)).toHaveLength(0);
+      await expectStillHome(page, usuario, password);
+    });
+  }
+
+  test('blanks count as filled and are sent', async ({ page, sim }) => {
+    await typeAndSend(page, ' ', ' ');
+    await expectAlert(page, 'Mensaje', 'Usuario o contraseña incorrectos.');
+    expect(sim.requests(LOGIN).map((r) => r.rawBody)).toEqual(['{"USUARIO":" ","CONTRASENIA":" "}']);
+  });
+});
+
+test.describe('a failed request says the data are invalid and leaves no indicator', () => {
+  for (const [name, plan] of [
+    ['server error 500', { status: 500, body: { message: 'Internal error' } }],
+    // Chromium silently retries a dropped POST (up to 6 times), so drop every try.
+    ['no answer', { drop: true, times: 20 }],
+    ['a 200 answer that is not JSON', { status: 200, raw: '<html>Service Unavailable</html>', contentType: 'text/html' }],
+  ] as const) {
+    test(name, async ({ page, sim }) => {
+      sim.plan('POST', LOGIN, plan);
+      await typeAndSend(page, 'agencia1', 'Carga2027');
+      await expectAlert(page, 'Mensaje', INVALID);
+      await expectNoSpinner(page);
+      await acceptAlert(page);
+      await expectStillHome(page, 'agencia1', 'Carga2027');
+      expect(await readStored(page, 'user')).toBeUndefined();
+    });
+  }
+});
+
+test.describe('an answer with neither usuario nor respuesta shows nothing', () => {
+  for (const [name, plan] of [
+    ['an empty body', { status: 200, raw: '' }],
+    ['a null body', { status: 200, raw: 'null' }],
+    ['an empty object', { status: 200, body: {} }],
+    ['a null usuario and respuesta', { status: 200, body: { usuario: null, respuesta: null } }],
+  ] as const) {
+    test(name, async ({ page, sim }) => {
+      sim.plan('POST', LOGIN, { ...plan, delayMs: 300 });
+      await typeAndSend(page, 'agencia1', 'Carga2027');
+      await expect(page.locator('ion-loading')).toHaveCount(1);
+      await expectNoSpinner(page);
+      await page.waitForTimeout(300);
+      await expect(alertDialog(page)).toHaveCount(0);
+      await expectStillHome(page, 'agencia1', 'Carga2027');
+    });
+  }
+});
+
+test('a refusal without mensaje shows the dialog without text; server text is shown as plain text', async ({ page, sim }) => {
+  sim.plan('POST', LOGIN, { status: 200, body: { respuesta: { idRespuesta: 'ERROR' } } });
+  sim.plan('POST', LOGIN, { status: 200, body: { respuesta: { idRespuesta: 'ERROR', mensaje: '<b>Cuenta</b> bloqueada' } } });
+  await typeAndSend(page, 'agencia1', 'x');
+  await expectAlert(page, 'Mensaje', '');
+  await acceptAlert(page);
+  await send(page);
+  await expectAlert(page, 'Mensaje', '<b>Cuenta</b> bloqueada');
+  await expect(alertDialog(page).locator('b')).toHaveCount(0);
+});
+
+test('an account whose idUsuario is 0 is stored but stays on the sign-in screen silently', async ({ page, sim }) => {
+  await typeAndSend(page, ACCOUNTS.sinId.usuario, ACCOUNTS.sinId.password);
+  await expect.poll(() => sim.requests(LOGIN).length).toBe(1);
+  await expect.poll(async () => ((await readStored(page, 'user')) as { idUsuario?: number } | undefined)?.idUsuario).toBe(0);
+  await page.waitForTimeout(300);
+  await expect(alertDialog(page)).toHaveCount(0);
+  await expectStillHome(page, ACCOUNTS.sinId.usuario, ACCOUNTS.sinId.password);
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('heading', { name: 'INGRESO' })).toBeVisible();
+});
+
+test('a reload restores the stored session on the dashboard', async ({ page }) => {
+  await signIn(page, ACCOUNTS.manifiestos);
+  await page.reload();
+  await expect(page).toHaveURL(/\/main-menu$/);
+  await expect(page.locator('app-main-menu')).toBeVisible();
+  // Even when the reload starts on another screen.
+  await page.goto('/home');
+  await expect(page).toHaveURL(/\/main-menu$/);
+});
+
+test('the links and the header menu open their screens above the sign-in screen, which keeps its values', async ({ page }) => {
+  await page.goto('/home');
+  await fillInput(page, 'usuario', 'agencia1');
+  for (const [open, path] of [
+    [() => page.getByRole('link', { name: 'Recuperar contraseña' }).click(), /\/recover-password$/],
+    [() => page.getByRole('link', { name: 'Solicitar usuario' }).click(), /\/request-user$/],
+    [
+      async () => {
+        await page.getByRole('button', { name: 'Más opciones' }).click();
+        await expect(page.locator('app-popover2 ion-item')).toHaveText(['Tutorial']);
+        await page.locator('app-popover2').getByText('Tutorial').click();
+      },
+      /\/tutorial$/,
+    ],
+  ] as const) {
+    await open();
+    await expect(page).toHaveURL(path);
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(userInput(page)).toHaveValue('agencia1');
+  }
+});
+
+test('the password never reaches the console, an address or the store', async ({ page, sim }) => {
+  const secret = 'Carga2027';
+  const seen: string[] = [];
+  page.on('console', (m) => seen.push(m.text()));
+  page.on('framenavigated', (f) => seen.push(f.url()));
+  page.on('request', (r) => seen.push(r.url()));
+
+  sim.plan('POST', LOGIN, { status: 500, body: { echo: secret } });
+  await typeAndSend(page, 'agencia1', secret);
+  await expectAlert(page, 'Mensaje', INVALID);
+  await acceptAlert(page);
+  await send(page);
+  await expect(page).toHaveURL(/\/main-menu$/);
+
+  const everything = await page.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onsuccess = () => {
+          const all = open.result.transaction('_ionickv', 'readonly').objectStore('_ionickv').getAll();
+          all.onsuccess = () => resolve(JSON.stringify(all.result) + JSON.stringify(localStorage) + JSON.stringify(sessionStorage));
+        };
+      }),
+  );
+  expect(everything).toContain('agencia1');
+  expect(everything).not.toContain(secret);
+  expect(seen.length).toBeGreaterThan(0);
+  expect(seen.filter((s) => s.includes(secret))).toEqual([]);
+});
