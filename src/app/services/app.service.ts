@@ -348,8 +348,6 @@ export class AppService {
 
   /** A modal dialog with one button that only closes it; resolves once shown. */
   async presentAlert(tit: string, sms: string, btn: string): Promise<void> {
-    // After any indicator that is closing, so the page is unhidden when the dialog closes.
-    await this.spinner.settled();
     const alert = await this.alertCtrl.create({ header: tit, message: sms, buttons: [btn] });
     await alert.present();
   }

@@ -88,29 +88,6 @@ describe('SpinnerService', () => {
     expect(ctrl.made[0].closedEarly).toBe(false);
   });
 
-  it('settled() waits for an indicator asked to close before it was shown, but not for one still open', async () => {
-    await expect(spinner.settled()).resolves.toBeUndefined();
-    await spinner.present(); // stays open: another opener's
-    ctrl.made[0].show();
-    await spinner.present();
-    await spinner.dismiss(); // takes the shown one
-    await spinner.present();
-    await settle();
-    let settled = false;
-    void spinner.settled().then(() => (settled = true));
-    await settle();
-    expect(settled).toBe(true);
-
-    await spinner.dismiss(); // asked to close while appearing
-    let afterEarlyClose = false;
-    void spinner.settled().then(() => (afterEarlyClose = true));
-    await settle();
-    expect(afterEarlyClose).toBe(false);
-    ctrl.made[1].show();
-    await settle();
-    expect(afterEarlyClose).toBe(true);
-  });
-
   it('two shown indicators: each close takes the top-most until none is left', async () => {
     await spinner.present();
     await spinner.present();

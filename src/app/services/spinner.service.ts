@@ -11,9 +11,6 @@ interface Indicator {
   /** A close arrived while this indicator was still being created or appearing. */
   closeWhenShown: boolean;
   closed: boolean;
-  /** Settles once the indicator has left the screen (or never made it there). */
-  finished: Promise<void>;
-  finish: () => void;
 }
 
 /**
@@ -27,16 +24,12 @@ interface Indicator {
 @Injectable({ providedIn: 'root' })
 export class SpinnerService {
   private indicators: Indicator[] = [];
-  /** Indicators asked to close that are still on their way out. */
-  private leaving = new Set<Indicator>();
 
   constructor(private loadingCtrl: LoadingController) {}
 
   /** Resolves once the indicator has been created and its showing has started. */
   async present(message: string = SPINNER_TEXT): Promise<void> {
-    let finish!: () => void;
-    const finished = new Promise<void>((resolve) => (finish = resolve));
-    const indicator: Indicator = { shown: false, closeWhenShown: false, closed: false, finished, finish };
+    const indicator: Indicator = { shown: false, closeWhenShown: false, closed: false };
     this.indicators.push(indicator);
     try {
       indicator.element = await this.loadingCtrl.create({ message, spinner: 'dots' });
@@ -61,20 +54,9 @@ export class SpinnerService {
     if (!target) return Promise.resolve();
     if (!target.shown) {
       target.closeWhenShown = true;
-      this.leaving.add(target);
       return Promise.resolve();
     }
     return this.close(target);
-  }
-
-  /**
-   * Resolves once every indicator already asked to close has left the screen.
-   * A dialog shown while an indicator is still leaving would leave the page
-   * hidden from screen readers (the kit only unhides it when the last overlay
-   * closes), so dialogs wait for this first.
-   */
-  settled(): Promise<void> {
-    return Promise.all([...this.leaving].map((i) => i.finished)).then(() => undefined);
   }
 
   /** Indicators opened and not yet asked to close (for tests and diagnostics). */
@@ -84,22 +66,15 @@ export class SpinnerService {
 
   private close(indicator: Indicator): Promise<void> {
     indicator.closed = true;
-    this.indicators = this.indicators.filter((i) => i !== indicator);
-    this.leaving.add(indicator);
+    this.forget(indicator);
     return (indicator.element?.dismiss() ?? Promise.resolve()).then(
-      () => this.done(indicator),
-      () => this.done(indicator),
+      () => undefined,
+      () => undefined,
     );
   }
 
   private forget(indicator: Indicator): void {
     indicator.closed = true;
     this.indicators = this.indicators.filter((i) => i !== indicator);
-    this.done(indicator);
-  }
-
-  private done(indicator: Indicator): void {
-    this.leaving.delete(indicator);
-    indicator.finish();
   }
 }
