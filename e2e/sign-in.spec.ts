@@ -182,6 +182,7 @@ test('a reload restores the stored session on the dashboard', async ({ page }) =
 test('the links and the header menu open their screens above the sign-in screen, which keeps its values', async ({ page }) => {
   await page.goto('/home');
   await fillInput(page, 'usuario', 'agencia1');
+  await expect.poll(() => page.locator('app-home img.logo').evaluate((logo) => logo.getAnimations().length)).toBe(0);
   for (const [open, path] of [
     [() => page.getByRole('link', { name: 'Recuperar contraseña' }).click(), /\/recover-password$/],
     [() => page.getByRole('link', { name: 'Solicitar usuario' }).click(), /\/request-user$/],
@@ -200,6 +201,8 @@ test('the links and the header menu open their screens above the sign-in screen,
     await page.goBack();
     await expect(page).toHaveURL(/\/home$/);
     await expect(userInput(page)).toHaveValue('agencia1');
+    // Coming back does not replay the logo's entrance.
+    expect(await page.locator('app-home img.logo').evaluate((logo) => logo.getAnimations().length)).toBe(0);
   }
 });
 
