@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ApiRouter } from '../registry.js';
 import type { SimState } from '../state.js';
 import { registerAccount } from './account.js';
+import { registerAccountRequests } from './account-requests.js';
 import { registerCatalogues } from './catalogues.js';
 import { registerContent } from './content.js';
 import { registerForms } from './forms.js';
@@ -14,6 +15,7 @@ import { registerWse } from './wse.js';
 /** Every endpoint of the main API ("/dev"), the web-services API ("/v1") and the other services. */
 export function registerApis(main: ApiRouter, wse: ApiRouter, app: FastifyInstance, state: SimState): void {
   registerAccount(main);
+  registerAccountRequests(main);
   registerGuides(main);
   registerContent(main);
   registerCatalogues(main);

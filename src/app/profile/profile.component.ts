@@ -1,5 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
+import { NavController, PopoverController } from '@ionic/angular';
+
+import { ConfirmationModalComponent } from '../confirmation-modal/confirmation-modal.component';
 import { AppService } from '../services/app.service';
+import { StoredUser, isRecord } from '../services/models';
 
 @Component({
   selector: 'app-profile',
@@ -7,6 +11,43 @@ import { AppService } from '../services/app.service';
   styleUrls: ['./profile.component.scss'],
   standalone: false,
 })
-export class ProfileComponent {
-  constructor(public ds: AppService) {}
+export class ProfileComponent implements OnInit {
+  /** The stored user; unset until the store has answered. */
+  user: StoredUser | undefined;
+
+  constructor(
+    public ds: AppService,
+    private navCtrl: NavController,
+    private popoverCtrl: PopoverController,
+  ) {}
+
+  ngOnInit(): void {
+    void this.ds.getStorageUser().then((user) => (this.user = user));
+  }
+
+  /** A field of the user exactly as stored; nothing when it is missing. */
+  field(name: string): unknown {
+    return isRecord(this.user) ? (this.user[name] ?? '') : '';
+  }
+
+  changePassword(): void {
+    void this.navCtrl.navigateForward('/recover-password');
+  }
+
+  async presentConfirmationModal(event: Event): Promise<void> {
+    // The deletion posts the record read from the store; without it there is nothing to send.
+    if (this.user === undefined) return;
+    const popover = await this.popoverCtrl.create({
+      component: ConfirmationModalComponent,
+      event,
+      translucent: true,
+      cssClass: 'full-width-popover',
+      componentProps: {
+        title: 'Confirmación requerida',
+        message: '¿Está seguro que desea eliminar su cuenta? La siguiente operación no se podrá revertir',
+        user: this.user,
+      },
+    });
+    await popover.present();
+  }
 }

@@ -1,5 +1,7 @@
 import { Component } from '@angular/core';
+
 import { AppService } from '../services/app.service';
+import { isRecord } from '../services/models';
 
 @Component({
   selector: 'app-recover-password',
@@ -8,5 +10,30 @@ import { AppService } from '../services/app.service';
   standalone: false,
 })
 export class RecoverPasswordPage {
+  readonly form = { usuario: '' };
+
   constructor(public ds: AppService) {}
+
+  /** Sends the user name as typed; only an accepted request is told. */
+  recoverPassword(form: { usuario: string }): void {
+    const usuario = form.usuario;
+    if (!usuario) {
+      void this.ds.presentAlert('Error', 'Debes llenar todos los campos.', 'Aceptar');
+      return;
+    }
+    void this.ds.presentSpinner();
+    this.ds.recuperarContraseña(usuario).then(
+      (answer) => {
+        void this.ds.dismissSpinner();
+        if (isRecord(answer) && answer['idRespuesta'] === 'CORRECTO') {
+          const mensaje = answer['mensaje'];
+          void this.ds.presentAlert('Mensaje', mensaje === undefined || mensaje === null ? '' : String(mensaje), 'Aceptar');
+        }
+      },
+      () => {
+        void this.ds.dismissSpinner();
+        void this.ds.presentAlert('Error', 'Ocurrio un error al enviar tu usuario para recuperar contraseña.', 'Aceptar');
+      },
+    );
+  }
 }

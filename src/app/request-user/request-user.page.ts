@@ -1,5 +1,16 @@
 import { Component } from '@angular/core';
+
+import { environment } from '../../environments/environment';
 import { AppService } from '../services/app.service';
+import { isRecord } from '../services/models';
+
+export interface AccountRequestForm {
+  name: string;
+  phone: string;
+  email: string;
+  company: string;
+  message: string;
+}
 
 @Component({
   selector: 'app-request-user',
@@ -8,5 +19,36 @@ import { AppService } from '../services/app.service';
   standalone: false,
 })
 export class RequestUserPage {
+  readonly form: AccountRequestForm = { name: '', phone: '', email: '', company: '', message: '' };
+  readonly phoneLink = 'tel:' + environment.requestUserPhone;
+
   constructor(public ds: AppService) {}
+
+  /** Sends the form as typed; the operation itself puts it in capitals. */
+  solicitarUsuario(form: AccountRequestForm): void {
+    const { name, phone, email, company, message } = form;
+    if (!name || !phone || !email || !company || !message) {
+      void this.presentAlert('Error', 'Debes llenar todos los campos.', 'Aceptar');
+      return;
+    }
+    void this.ds.presentSpinner();
+    this.ds.solicitarUsuario(name, phone, email, company, message).then(
+      (answer) => {
+        void this.ds.dismissSpinner();
+        if (isRecord(answer) && answer['idRespuesta'] === 'CORRECTO') {
+          const mensaje = answer['mensaje'];
+          void this.presentAlert('Mensaje', mensaje === undefined || mensaje === null ? '' : String(mensaje), 'Aceptar');
+        }
+      },
+      (failure: { status?: number }) => {
+        void this.ds.dismissSpinner();
+        console.error('Solicitud de usuario fallida', failure?.status);
+        void this.presentAlert('Error', 'AOcurrio.', 'Aceptar');
+      },
+    );
+  }
+
+  presentAlert(header: string, message: string, button: string): Promise<void> {
+    return this.ds.presentAlert(header, message, button);
+  }
 }

@@ -1,0 +1,167 @@
+import type { Page } from '@playwright/test';
+import { test, expect, signIn, expectAlert, acceptAlert, expectNoSpinner, ACCOUNTS } from './fixtures';
+
+const DELETE = '/dev/usuario/deleteAccount';
+
+/** A key of the app's key-value store, read straight from the browser's database. */
+async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (k) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('_ionickv', 'readonly').objectStore('_ionickv').get(k);
+          get.onsuccess = () => resolve(get.result ?? null);
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    key,
+  );
+}
+
+async function openProfile(page: Page, account: { usuario: string; password: string } = ACCOUNTS.guias): Promise<void> {
+  await signIn(page, account);
+  // An in-app move: a fresh page load would send a signed-in user to the dashboard.
+  await page.evaluate(() => {
+    history.pushState({}, '', '/perfil');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page.getByRole('heading', { name: 'Perfil de usuario' })).toBeVisible();
+}
+
+const deleteButton = (page: Page) => page.getByRole('button', { name: 'ELIMINAR CUENTA' });
+const confirmation = (page: Page) => page.locator('ion-popover app-confirmation-modal');
+
+async function openConfirmation(page: Page): Promise<void> {
+  await deleteButton(page).click();
+  await expect(confirmation(page).getByRole('heading', { name: 'Confirmación requerida' })).toBeVisible();
+  // Settled once the opening animation has grown it to its full width.
+  await expect.poll(() => menuWidth(page)).toBe(300);
+}
+
+async function menuWidth(page: Page): Promise<number> {
+  const box = await page.locator('ion-popover.full-width-popover .popover-content').boundingBox();
+  return Math.round(box?.width ?? 0);
+}
+
+test('shows the four account lines with the name and user name as stored', async ({ page }) => {
+  await openProfile(page);
+  const lines = page.locator('app-profile .account ion-item');
+  await expect(lines).toHaveText([
+    'ID: 101',
+    'Nombre: agencia1',
+    'Usuario: maría josé lópez ortiz',
+    'Tipo: AGENCIA DE CARGA',
+  ]);
+  await expect(page.getByRole('button', { name: 'RECUPERAR CONTRASEÑA' })).toBeVisible();
+  await expect(deleteButton(page)).toBeEnabled();
+  await expect(page.locator('app-profile app-header .overflow')).toBeVisible();
+});
+
+test('the confirmation shows its texts in the wide menu', async ({ page }) => {
+  await openProfile(page);
+  await openConfirmation(page);
+  await expect(confirmation(page).locator('.message')).toHaveText(
+    '¿Está seguro que desea eliminar su cuenta? La siguiente operación no se podrá revertir',
+  );
+  await page.screenshot({ path: '/tmp/profile-confirmation.png' });
+});
+
+for (const how of ['Cancelar', 'a tap outside'] as const) {
+  test(`closing the confirmation with ${how} sends nothing`, async ({ page, sim }) => {
+    await openProfile(page);
+    await openConfirmation(page);
+    if (how === 'Cancelar') await confirmation(page).getByRole('button', { name: 'Cancelar' }).click();
+    else await page.mouse.click(8, 836);
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(sim.requests(DELETE)).toHaveLength(0);
+    await expect(page).toHaveURL(/\/perfil$/);
+  });
+}
+
+test('a refused deletion shows the server text and keeps the user signed in on the profile', async ({ page, sim }) => {
+  await openProfile(page);
+  sim.plan('POST', DELETE, { body: { idRespuesta: 'ERROR', mensaje: 'La cuenta tiene guías pendientes.' } });
+  await openConfirmation(page);
+  await confirmation(page).getByRole('button', { name: 'Aceptar' }).click();
+  await expectAlert(page, 'Mensaje', 'La cuenta tiene guías pendientes.');
+  await acceptAlert(page);
+  await expect(page).toHaveURL(/\/perfil$/);
+  expect(sim.requests(DELETE)).toHaveLength(1);
+  expect(await stored(page, 'user')).toMatchObject({ idUsuario: 101 });
+  await page.reload();
+  await expect(page).toHaveURL(/\/main-menu$/);
+});
+
+test('a failed deletion shows nothing and leaves the profile as it was', async ({ page, sim }) => {
+  await openProfile(page);
+  sim.plan('POST', DELETE, { status: 500, body: { mensaje: 'caído' } });
+  await openConfirmation(page);
+  await confirmation(page).getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await expect.poll(() => sim.requests(DELETE).length).toBe(1);
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/perfil$/);
+  await expect(page.locator('app-profile .account ion-item').first()).toHaveText('ID: 101');
+  expect(await stored(page, 'user')).toMatchObject({ idUsuario: 101 });
+});
+
+test('an accepted deletion posts the stored record unchanged, then signs out with the dialog over the sign-in screen', async ({ page, sim }) => {
+  await openProfile(page, ACCOUNTS.manifiestos);
+  const record = await stored(page, 'user');
+  await page.evaluate(() => {
+    // A last manifest-status result, which signing out keeps.
+    const open = indexedDB.open('_ionicstorage');
+    open.onsuccess = () => open.result.transaction('_ionickv', 'readwrite').objectStore('_ionickv').put({ noManifiesto: 'M-1' }, 'manifiestoConsu');
+  });
+  // The answer comes late: the confirmation has closed and the user has gone back meanwhile.
+  sim.plan('POST', DELETE, { delayMs: 1500 });
+  await openConfirmation(page);
+  await confirmation(page).getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await expectNoSpinner(page);
+  await page.locator('app-profile app-header').getByRole('button', { name: 'Atrás' }).click();
+  await expect(page).toHaveURL(/\/main-menu$/);
+
+  await expectAlert(page, 'Mensaje', 'Tu cuenta fue eliminada.');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator('app-home h1.heading')).toHaveText('INGRESO');
+  await page.screenshot({ path: '/tmp/profile-deleted.png' });
+  await acceptAlert(page);
+
+  const [sent] = sim.requests(DELETE);
+  expect(sent.rawBody).toBe(JSON.stringify(record));
+  expect(record).toMatchObject({ idUsuario: 202, nombre: 'CARLOS ENRIQUE PÉREZ', correo: 'cperez@rapidexpress.com.gt' });
+  expect(await stored(page, 'user')).toEqual([]);
+  expect(await stored(page, 'guiaAct')).toEqual([]);
+  expect(await stored(page, 'manifiestoAct')).toEqual([]);
+  expect(await stored(page, 'manifiestoConsu')).toEqual({ noManifiesto: 'M-1' });
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.goto('/main-menu');
+  await expect(page).not.toHaveURL(/\/main-menu$/);
+});
+
+test('an empty answer counts as accepted: an empty dialog and signed out', async ({ page, sim }) => {
+  await openProfile(page);
+  sim.plan('POST', DELETE, { body: null });
+  await openConfirmation(page);
+  await confirmation(page).getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText('Mensaje');
+  await expect(alert.locator('.alert-message')).toHaveText('');
+  await acceptAlert(page);
+  expect(await stored(page, 'user')).toEqual([]);
+});
+
+test('"RECUPERAR CONTRASEÑA" opens the password reset', async ({ page }) => {
+  await openProfile(page);
+  await page.getByRole('button', { name: 'RECUPERAR CONTRASEÑA' }).click();
+  await expect(page).toHaveURL(/\/recover-password$/);
+  await expect(page.getByRole('heading', { name: 'RECUPERAR CONTRASEÑA' })).toBeVisible();
+});

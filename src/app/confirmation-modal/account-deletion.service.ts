@@ -1,0 +1,52 @@
+import { Injectable } from '@angular/core';
+import { NavController, PopoverController } from '@ionic/angular';
+
+import { AppService } from '../services/app.service';
+import { StoredUser, UserRecord, isRecord } from '../services/models';
+
+/** The text of an answer's `mensaje`, empty when it has none. */
+function messageOf(answer: unknown): string {
+  const mensaje = isRecord(answer) ? answer['mensaje'] : undefined;
+  return mensaje === undefined || mensaje === null ? '' : String(mensaje);
+}
+
+/**
+ * Runs the account deletion outside the confirmation menu: the menu closes as
+ * soon as the request is sent, so its outcome is handled here, whatever screen
+ * is shown when the answer comes.
+ */
+@Injectable({ providedIn: 'root' })
+export class AccountDeletionService {
+  constructor(
+    private ds: AppService,
+    private navCtrl: NavController,
+    private popoverCtrl: PopoverController,
+  ) {}
+
+  /**
+   * Posts the stored user record back unchanged. A refusal ("ERROR") only shows
+   * the server's message; any other answer shows it and signs out. A failed
+   * request shows nothing: the user stays signed in and may try again.
+   * Resolves once the outcome has been handled.
+   */
+  deleteAccount(user: StoredUser): Promise<void> {
+    return this.ds.deleteAccountPermanently(user as UserRecord).then(
+      (answer) => {
+        const refused = isRecord(answer) && answer['idRespuesta'] === 'ERROR';
+        void this.ds.presentAlert('Mensaje', messageOf(answer), 'Aceptar');
+        if (!refused) this.closeSession();
+      },
+      () => undefined,
+    );
+  }
+
+  /** Signs out: empty records, the top-most menu closed, the sign-in screen as the only screen. */
+  closeSession(): void {
+    this.ds.setStorageUser([]);
+    this.ds.setStorageGuiaActual([]);
+    this.ds.setStorageManifiestoActual([]);
+    // Usually no menu is open any more; that failure is of no interest.
+    void this.popoverCtrl.dismiss().catch(() => undefined);
+    void this.navCtrl.navigateRoot('/home');
+  }
+}
