@@ -65,7 +65,6 @@ test('the confirmation shows its texts in the wide menu', async ({ page }) => {
   await expect(confirmation(page).locator('.message')).toHaveText(
     '¿Está seguro que desea eliminar su cuenta? La siguiente operación no se podrá revertir',
   );
-  await page.screenshot({ path: '/tmp/profile-confirmation.png' });
 });
 
 for (const how of ['Cancelar', 'a tap outside'] as const) {
@@ -129,7 +128,6 @@ test('an accepted deletion posts the stored record unchanged, then signs out wit
   await expectAlert(page, 'Mensaje', 'Tu cuenta fue eliminada.');
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.locator('app-home h1.heading')).toHaveText('INGRESO');
-  await page.screenshot({ path: '/tmp/profile-deleted.png' });
   await acceptAlert(page);
 
   const [sent] = sim.requests(DELETE);

@@ -1,0 +1,80 @@
+import { NavController, PopoverController } from '@ionic/angular';
+
+import { AppService } from '../services/app.service';
+import { AccountDeletionService } from './account-deletion.service';
+import { ConfirmationModalComponent } from './confirmation-modal.component';
+
+const user = { idUsuario: 101, nombreUsuario: 'agencia1', nombre: 'maría' };
+
+function setup(answer: () => Promise<unknown>) {
+  const calls: string[] = [];
+  const ds = {
+    deleteAccountPermanently: vi.fn(() => answer()),
+    presentAlert: vi.fn((h: string, m: string) => (calls.push(`alert ${h}|${m}`), Promise.resolve())),
+    setStorageUser: vi.fn((v: unknown) => calls.push(`user ${JSON.stringify(v)}`)),
+    setStorageGuiaActual: vi.fn((v: unknown) => calls.push(`guiaAct ${JSON.stringify(v)}`)),
+    setStorageManifiestoActual: vi.fn((v: unknown) => calls.push(`manifiestoAct ${JSON.stringify(v)}`)),
+  };
+  const nav = { navigateRoot: vi.fn((p: string) => (calls.push(`root ${p}`), Promise.resolve(true))) };
+  // The confirmation has already closed when the answer comes: dismissing rejects.
+  const popover = { dismiss: vi.fn(() => (calls.push('dismiss'), Promise.reject('overlay does not exist'))) };
+  const service = new AccountDeletionService(ds as unknown as AppService, nav as unknown as NavController, popover as unknown as PopoverController);
+  return { service, ds, calls, popover };
+}
+
+describe('AccountDeletionService', () => {
+  it.each([
+    ['CORRECTO', { idRespuesta: 'CORRECTO', mensaje: 'Eliminada' }, 'Eliminada'],
+    ['another text', { idRespuesta: 'OK', mensaje: 'Hecho' }, 'Hecho'],
+    ['no idRespuesta', { mensaje: 'Sin clave' }, 'Sin clave'],
+    ['a null body', null, ''],
+  ])('an answer with %s shows its message, then signs out in order', async (_name, answer, message) => {
+    const { service, ds, calls } = setup(() => Promise.resolve(answer));
+    await service.deleteAccount(user);
+    expect(ds.deleteAccountPermanently).toHaveBeenCalledWith(user);
+    expect(calls).toEqual([
+      `alert Mensaje|${message}`,
+      'user []',
+      'guiaAct []',
+      'manifiestoAct []',
+      'dismiss',
+      'root /home',
+    ]);
+  });
+
+  it('a refusal shows the message and keeps the session', async () => {
+    const { service, calls } = setup(() => Promise.resolve({ idRespuesta: 'ERROR', mensaje: 'No se puede' }));
+    await service.deleteAccount(user);
+    expect(calls).toEqual(['alert Mensaje|No se puede']);
+  });
+
+  it('a failed request shows nothing and keeps the session', async () => {
+    const { service, calls } = setup(() => Promise.reject({ status: 0, error: null }));
+    await expect(service.deleteAccount(user)).resolves.toBeUndefined();
+    expect(calls).toEqual([]);
+  });
+});
+
+describe('ConfirmationModalComponent.confirmDelete', () => {
+  it('closes at once, before the answer, and sends only once', async () => {
+    let answer!: (value: unknown) => void;
+    const deletion = { deleteAccount: vi.fn(() => new Promise<void>((r) => (answer = () => r()))) };
+    const popover = { dismiss: vi.fn(() => Promise.resolve(true)) };
+    const modal = new ConfirmationModalComponent(popover as unknown as PopoverController, deletion as unknown as AccountDeletionService);
+    modal.user = user;
+    modal.confirmDelete();
+    modal.confirmDelete();
+    expect(deletion.deleteAccount).toHaveBeenCalledTimes(1);
+    expect(deletion.deleteAccount).toHaveBeenCalledWith(user);
+    expect(popover.dismiss).toHaveBeenCalledTimes(1);
+    answer(undefined);
+  });
+
+  it('sends nothing without a user record', () => {
+    const deletion = { deleteAccount: vi.fn() };
+    const popover = { dismiss: vi.fn(() => Promise.resolve(true)) };
+    const modal = new ConfirmationModalComponent(popover as unknown as PopoverController, deletion as unknown as AccountDeletionService);
+    modal.confirmDelete();
+    expect(deletion.deleteAccount).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,38 @@
+import { NavController, PopoverController } from '@ionic/angular';
+
+import { AppService } from '../services/app.service';
+import { StoredUser } from '../services/models';
+import { ProfileComponent } from './profile.component';
+
+describe('ProfileComponent', () => {
+  function setup() {
+    let read!: (user: StoredUser) => void;
+    const ds = { getStorageUser: () => new Promise<StoredUser>((r) => (read = r)) };
+    const present = vi.fn(() => Promise.resolve());
+    const popoverCtrl = { create: vi.fn(() => Promise.resolve({ present })) };
+    const page = new ProfileComponent(ds as unknown as AppService, {} as NavController, popoverCtrl as unknown as PopoverController);
+    page.ngOnInit();
+    return { page, popoverCtrl, read: (u: StoredUser) => read(u) };
+  }
+
+  it('opens no confirmation before the stored user has been read', async () => {
+    const { page, popoverCtrl } = setup();
+    await page.presentConfirmationModal(new Event('click'));
+    expect(popoverCtrl.create).not.toHaveBeenCalled();
+  });
+
+  it('hands the record read to the confirmation, an empty list included', async () => {
+    const { page, popoverCtrl, read } = setup();
+    read([]);
+    await Promise.resolve();
+    expect(page.user).toEqual([]);
+    expect(page.field('nombre')).toBe('');
+    await page.presentConfirmationModal(new Event('click'));
+    expect(popoverCtrl.create).toHaveBeenCalledWith(
+      expect.objectContaining({
+        cssClass: 'full-width-popover',
+        componentProps: expect.objectContaining({ title: 'Confirmación requerida', user: [] }),
+      }),
+    );
+  });
+});
