@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, fillInput, expectAlert, acceptAlert, expectNoSpinner, alertDialog } from './fixtures';
+import { openProfile } from './account-nav';
+import { test, expect, fillInput, expectAlert, acceptAlert, expectNoSpinner, alertDialog } from './fixtures';
 
 const REQUEST = '/dev/usuario/solicitarUsuario';
 /**
@@ -167,11 +168,7 @@ test.describe('password reset', () => {
   });
 
   test('from the profile: the back arrow returns to the profile', async ({ page, sim }) => {
-    await signIn(page);
-    await page.evaluate(() => {
-      history.pushState({}, '', '/perfil');
-      dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await openProfile(page);
     await page.getByRole('button', { name: 'RECUPERAR CONTRASEÑA' }).click();
     await expect(page).toHaveURL(/\/recover-password$/);
     await fillUsuario(page, 'Courier2');

@@ -105,7 +105,8 @@ test.describe('elsewhere it goes one step back', () => {
     await expect(page).toHaveURL(/\/recover-password$/);
     await pressBack(page);
     await expect(page).toHaveURL(/\/home$/);
-    await expect(page.locator('ion-input[name="usuario"] input')).toHaveValue('agencia1');
+    // The password reset has a field of the same name while it leaves.
+    await expect(page.locator('app-home ion-input[name="usuario"] input')).toHaveValue('agencia1');
     await expect(alertDialog(page)).toHaveCount(0);
   });
 

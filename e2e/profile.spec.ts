@@ -1,34 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, expectAlert, acceptAlert, expectNoSpinner, ACCOUNTS } from './fixtures';
+import { test, expect, expectAlert, acceptAlert, expectNoSpinner, ACCOUNTS } from './fixtures';
+import { openProfile } from './account-nav';
+import { readStored as stored } from './stored';
 
 const DELETE = '/dev/usuario/deleteAccount';
-
-/** A key of the app's key-value store, read straight from the browser's database. */
-async function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (k) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction('_ionickv', 'readonly').objectStore('_ionickv').get(k);
-          get.onsuccess = () => resolve(get.result ?? null);
-          get.onerror = () => reject(get.error);
-        };
-      }),
-    key,
-  );
-}
-
-async function openProfile(page: Page, account: { usuario: string; password: string } = ACCOUNTS.guias): Promise<void> {
-  await signIn(page, account);
-  // An in-app move: a fresh page load would send a signed-in user to the dashboard.
-  await page.evaluate(() => {
-    history.pushState({}, '', '/perfil');
-    dispatchEvent(new PopStateEvent('popstate'));
-  });
-  await expect(page.getByRole('heading', { name: 'Perfil de usuario' })).toBeVisible();
-}
 
 const deleteButton = (page: Page) => page.getByRole('button', { name: 'ELIMINAR CUENTA' });
 const confirmation = (page: Page) => page.locator('ion-popover app-confirmation-modal');
@@ -72,7 +47,7 @@ for (const how of ['Cancelar', 'a tap outside'] as const) {
     await openProfile(page);
     await openConfirmation(page);
     if (how === 'Cancelar') await confirmation(page).getByRole('button', { name: 'Cancelar' }).click();
-    else await page.mouse.click(8, 836);
+    else await page.mouse.click(200, 800); // clear of the side menu's edge swipe
     await expect(page.locator('ion-popover')).toHaveCount(0);
     await page.waitForTimeout(300);
     expect(sim.requests(DELETE)).toHaveLength(0);
@@ -111,11 +86,19 @@ test('a failed deletion shows nothing and leaves the profile as it was', async (
 test('an accepted deletion posts the stored record unchanged, then signs out with the dialog over the sign-in screen', async ({ page, sim }) => {
   await openProfile(page, ACCOUNTS.manifiestos);
   const record = await stored(page, 'user');
-  await page.evaluate(() => {
-    // A last manifest-status result, which signing out keeps.
-    const open = indexedDB.open('_ionicstorage');
-    open.onsuccess = () => open.result.transaction('_ionickv', 'readwrite').objectStore('_ionickv').put({ noManifiesto: 'M-1' }, 'manifiestoConsu');
-  });
+  // A last manifest-status result, which signing out keeps.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onsuccess = () => {
+          const tx = open.result.transaction('_ionickv', 'readwrite');
+          tx.objectStore('_ionickv').put({ noManifiesto: 'M-1' }, 'manifiestoConsu');
+          tx.oncomplete = () => (open.result.close(), resolve());
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+  );
   // The answer comes late: the confirmation has closed and the user has gone back meanwhile.
   sim.plan('POST', DELETE, { delayMs: 1500 });
   await openConfirmation(page);
