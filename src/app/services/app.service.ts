@@ -4,7 +4,6 @@ import { AlertController, Platform } from '@ionic/angular';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { releasePageIfNoOverlay } from './overlay-aria';
 import { ApiAnswer, RequestFailure, StoredUser, UserRecord, hasUserId } from './models';
 import { SpinnerService } from './spinner.service';
 import { StoreService } from './store.service';
@@ -350,7 +349,6 @@ export class AppService {
   /** A modal dialog with one button that only closes it; resolves once shown. */
   async presentAlert(tit: string, sms: string, btn: string): Promise<void> {
     const alert = await this.alertCtrl.create({ header: tit, message: sms, buttons: [btn] });
-    void alert.onDidDismiss().then(() => releasePageIfNoOverlay());
     await alert.present();
   }
 

@@ -1,8 +1,6 @@
 import { Injectable } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 
-import { releasePageIfNoOverlay } from './overlay-aria';
-
 export const SPINNER_TEXT = 'Cargando';
 export const LONG_FILE_SPINNER_TEXT =
   'Cargando adjunto muy pesado, por favor espere hasta que el archivo se cargue';
@@ -70,7 +68,7 @@ export class SpinnerService {
     indicator.closed = true;
     this.forget(indicator);
     return (indicator.element?.dismiss() ?? Promise.resolve()).then(
-      () => releasePageIfNoOverlay(),
+      () => undefined,
       () => undefined,
     );
   }
