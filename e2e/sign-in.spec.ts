@@ -5,7 +5,8 @@ import { readStored } from './stored';
 const LOGIN = '/dev/usuario/login';
 const INVALID = 'Tus datos de ingreso son inválidos.';
 
-const userInput = (page: Page) => page.locator('ion-input[name="usuario"] input');
+// Scoped: the password reset has a field of the same name.
+const userInput = (page: Page) => page.locator('app-home ion-input[name="usuario"] input');
 const passwordInput = (page: Page) => page.locator('ion-input[name="password"] input');
 const send = (page: Page) => page.getByRole('button', { name: 'Iniciar' }).click();
 
