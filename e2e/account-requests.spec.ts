@@ -3,11 +3,8 @@ import { openProfile } from './account-nav';
 import { test, expect, fillInput, expectAlert, acceptAlert, expectNoSpinner, alertDialog } from './fixtures';
 
 const REQUEST = '/dev/usuario/solicitarUsuario';
-/**
- * Chromium resends a request whose kept-alive connection is dropped, once per
- * idle connection it holds, so every attempt is dropped.
- */
-const NO_ANSWER = { drop: true, times: 20 };
+/** The connection breaks off without an answer. */
+const NO_ANSWER = { drop: true };
 const RECOVER = '/dev/usuario/recuperarContrasenia';
 
 const typed = {

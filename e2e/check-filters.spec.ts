@@ -117,8 +117,7 @@ const variants: { name: string; plan: Override; dialog: [string, string] | null 
   { name: 'a list key holding a record', plan: { body: { listaGuiasPorFiltro: { noGuia: '045-1' } } }, dialog: ['Mensaje', 'No se encontraron resultados.'] },
   { name: 'an answer with no body', plan: { raw: '' }, dialog: ['Mensaje', 'No se encontraron resultados.'] },
   { name: 'a failed request', plan: { status: 503, body: { mensaje: 'mantenimiento' } }, dialog: ['Mensaje', 'Error al consultar guías.'] },
-  // The browser resends a POST whose connection closed unanswered (several times), so drop every resend.
-  { name: 'no answer at all', plan: { drop: true, times: 20 }, dialog: ['Mensaje', 'Error al consultar guías.'] },
+  { name: 'no answer at all', plan: { drop: true }, dialog: ['Mensaje', 'Error al consultar guías.'] },
 ];
 
 for (const variant of variants) {
@@ -139,7 +138,7 @@ for (const variant of variants) {
       await expect(alertDialog(page)).toHaveCount(0);
     }
     await expectNoSpinner(page);
-    if (!variant.plan.drop) expect(sim.requests(GUIDES)).toHaveLength(2);
+    expect(sim.requests(GUIDES)).toHaveLength(2);
   });
 }
 

@@ -111,8 +111,7 @@ test.describe('required fields', () => {
 test.describe('a failed request says the data are invalid and leaves no indicator', () => {
   for (const [name, plan] of [
     ['server error 500', { status: 500, body: { message: 'Internal error' } }],
-    // Chromium silently retries a dropped POST (up to 6 times), so drop every try.
-    ['no answer', { drop: true, times: 20 }],
+    ['no answer', { drop: true }],
     ['a 200 answer that is not JSON', { status: 200, raw: '<html>Service Unavailable</html>', contentType: 'text/html' }],
   ] as const) {
     test(name, async ({ page, sim }) => {

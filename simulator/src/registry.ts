@@ -61,8 +61,11 @@ export async function answerPlanned(state: SimState, endpointKey: string, reques
   const override = state.takeOverride(endpointKey);
   if (override?.delayMs) await new Promise((r) => setTimeout(r, override.delayMs));
   if (override?.drop) {
-    // No answer at all: the app sees status 0.
-    request.raw.socket.destroy();
+    // No usable answer: the app sees status 0. The connection breaks off in the
+    // middle of an answer; a bare close before any byte would make the browser
+    // resend the request on a fresh connection, as it does for stale kept-alive ones.
+    reply.hijack();
+    request.raw.socket.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{');
     return true;
   }
   if (override && (override.status !== undefined || override.body !== undefined || override.raw !== undefined)) {

@@ -16,7 +16,7 @@ export interface Override {
   raw?: string;
   contentType?: string;
   delayMs?: number;
-  /** Close the connection without answering. */
+  /** Break the connection off mid-answer: the app sees no answer (status 0). */
   drop?: boolean;
   /** How many calls this applies to (default 1). */
   times?: number;
