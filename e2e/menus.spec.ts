@@ -64,7 +64,10 @@ test('a signed-out visitor sees the greeting alone, no entries, and the foot', a
   await expect(link).toHaveAttribute('href', /\/sim\/desarrollador$/);
   await expect(link).toHaveAttribute('target', '_blank');
   await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
-  await expect(link.locator('img')).toBeVisible();
+  const logo = link.locator('img');
+  await expect(logo).toHaveAttribute('src', 'assets/images/KestrawerksBlanco_100px.png');
+  await expect(logo).toBeVisible();
+  await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   await page.screenshot({ path: '/tmp/menu-signed-out.png' });
 });
 
