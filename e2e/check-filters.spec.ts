@@ -142,6 +142,25 @@ for (const variant of variants) {
   });
 }
 
+test('a malformed element gets a row of its own; the other rows, shading and footer still show', async ({ page, sim }) => {
+  sim.plan('POST', GUIDES, {
+    body: { listaGuiasPorFiltro: [null, { noGuia: '045-1', noManifiesto: 'MAN-1', fechaIngreso: '10/03/2027 08:00:00', mensajeEstado: 'EN BODEGA', imagenEstado: '' }] },
+  });
+  await openFilters(page, ACCOUNTS.guias);
+  await fillInput(page, 'guia', '045');
+  await search(page);
+  await expect(rows(page)).toHaveCount(2);
+  await expect(rows(page).nth(0)).toHaveText(/^\s*Número de guía:\s*Número de manifiesto:\s*Fecha de ingreso:\s*Estado:\s*$/);
+  await expect(rows(page).nth(1)).toContainText('Número de guía: 045-1');
+  await expect(rows(page).nth(1)).toContainText('Estado: EN BODEGA');
+  expect(await rows(page).locator('img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual([
+    'assets/images/logo.png', 'assets/images/logo.png',
+  ]);
+  // The first row takes the darker shade.
+  expect(await rows(page).locator('.list-row').evaluateAll((els) => els.map((el) => el.classList.contains('dark')))).toEqual([true, false]);
+  await expect(page.getByText('Si deseas más resultados de búsqueda')).toBeVisible();
+});
+
 test('a guide opens after the tap delay, and going back finds the same form and rows without a new request', async ({ page, sim }) => {
   await openFilters(page, ACCOUNTS.guias);
   await fillInput(page, 'guia', '045');

@@ -183,6 +183,16 @@ test.describe('locations', () => {
     await expect(rows(page).first()).toHaveText(/^\s*Bulto: 7\s*Fecha de ubicación:\s*Área: B\s*Rack:\s*Posición: P-1\s*$/);
   });
 
+  test('a malformed element gets an empty row and the others still show', async ({ page, sim }) => {
+    sim.plan('POST', LOCATIONS, { body: { ubicaciones: [null, { bulto: 8, fechaUbicacion: '02/01/2027', area: 'C', rack: 'R-1', posicion: 'P-2' }] } });
+    await openGuideScreen(page, GUIDES.conEjemplo, '/locations');
+    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page).nth(0)).toHaveText(/^\s*Bulto:\s*Fecha de ubicación:\s*Área:\s*Rack:\s*Posición:\s*$/);
+    await expect(rows(page).nth(1)).toContainText('Bulto: 8');
+    await expect(rows(page).nth(1)).toContainText('Área: C Rack: R-1 Posición: P-2');
+    expect(await rows(page).evaluateAll((els) => els.map((el) => el.classList.contains('dark')))).toEqual([true, false]);
+  });
+
   for (const [name, plan, message] of [
     ['an answer without the list', { body: { respuesta: { idRespuesta: 'ERROR', mensaje: 'x' } } }, 'No se encontraron ubicaciones.'],
     ['a list that is no list', { body: { ubicaciones: { bulto: 1 } } }, 'No se encontraron ubicaciones.'],

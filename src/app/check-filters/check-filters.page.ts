@@ -131,20 +131,21 @@ export class CheckFiltersPage implements OnInit {
     });
   }
 
-  guideLines(guia: GuideRecord): RowLine[] {
+  // A malformed element (null) still gets its row, with nothing after the labels.
+  guideLines(guia: GuideRecord | null): RowLine[] {
     return [
-      { label: 'Número de guía:', value: guia.noGuia },
-      { label: 'Número de manifiesto:', value: guia.noManifiesto },
-      { label: 'Fecha de ingreso:', value: guia.fechaIngreso },
-      { label: 'Estado:', value: guia.mensajeEstado },
+      { label: 'Número de guía:', value: guia?.noGuia },
+      { label: 'Número de manifiesto:', value: guia?.noManifiesto },
+      { label: 'Fecha de ingreso:', value: guia?.fechaIngreso },
+      { label: 'Estado:', value: guia?.mensajeEstado },
     ];
   }
 
-  manifestLines(manifiesto: ManifestRecord): RowLine[] {
+  manifestLines(manifiesto: ManifestRecord | null): RowLine[] {
     return [
-      { label: 'Cantidad de guías:', value: manifiesto.cantidadGuias },
-      { label: 'No. de manifiesto:', value: manifiesto.noManifiesto },
-      { label: 'Fecha de ingreso:', value: manifiesto.fechaIngreso },
+      { label: 'Cantidad de guías:', value: manifiesto?.cantidadGuias },
+      { label: 'No. de manifiesto:', value: manifiesto?.noManifiesto },
+      { label: 'Fecha de ingreso:', value: manifiesto?.fechaIngreso },
     ];
   }
 
