@@ -159,6 +159,12 @@ test.describe('locations', () => {
     await expect(rows(page).nth(0)).toContainText(/Fecha de ubicación: \d\d\/\d\d\/\d{4} 10:30/);
     await expect(rows(page).nth(0)).toContainText('Área: IMPORTACIÓN A Rack: R-04 Posición: 04-B-2');
     await expect(rows(page).nth(2)).toContainText('Área: CUARTO FRÍO 2 Rack: CF-01 Posición: 01-A-1');
+    // A label that wraps onto a new line starts flush with the line above it.
+    const labels = await rows(page).nth(0).locator('.place .label').evaluateAll((els) =>
+      els.map((el) => { const r = el.getBoundingClientRect(); return { left: Math.round(r.left), top: Math.round(r.top) }; }));
+    const lineStarts = labels.filter((box, i) => i === 0 || box.top > labels[i - 1].top);
+    expect(lineStarts.length).toBeGreaterThan(1);
+    expect(new Set(lineStarts.map((box) => box.left)).size).toBe(1);
     expect(await rows(page).evaluateAll((els) => els.map((el) => el.classList.contains('dark')))).toEqual([true, false, true]);
     expect(sim.requests(LOCATIONS)[0].rawBody).toBe(
       '{"idUsuario":101,"idTipoCliente":3,"guiaCorr":10231,"tipoGuiaCod":"CGI","guiaAnio":2027,"ciaCod":"045"}',
