@@ -7,6 +7,7 @@ import { environment } from '../environments/environment';
 import { backButtonAction, routePath } from './back-button';
 import { AppService } from './services/app.service';
 import { AppExitService } from './services/app-exit.service';
+import { SessionService } from './services/session.service';
 import { PermissionsService } from './services/permissions.service';
 import { StoredUser, hasUserId } from './services/models';
 import { greeting } from './shared/menu-rules';
@@ -49,6 +50,7 @@ export class AppComponent implements RecentHost {
     private router: Router,
     private permissions: PermissionsService,
     private exit: AppExitService,
+    private session: SessionService,
   ) {
     this.ds.onUsuarioChanged.subscribe((user) => (this.user = user));
     this.initializeApp();
@@ -148,10 +150,7 @@ export class AppComponent implements RecentHost {
 
   /** Signs out; there is no header menu to close here. */
   cerrarSesion(): void {
-    this.ds.setStorageUser([]);
-    this.ds.setStorageGuiaActual([]);
-    this.ds.setStorageManifiestoActual([]);
-    void this.navCtrl.navigateRoot('/home');
+    this.session.closeSession(false);
   }
 
   abrirReciente(): void {

@@ -19,5 +19,5 @@ export const environment: Settings = {
   chatUrl: 'https://wa.me/',
   reportImportUrl: `https://${reportHost}/view?r=varolund-importaciones&pageName=ReportSection`,
   reportExportUrl: `https://${reportHost}/view?r=varolund-exportaciones`,
-  developerUrl: 'https://www.nortesoft.gt',
+  developerUrl: 'https://www.kestrawerks.com',
 };

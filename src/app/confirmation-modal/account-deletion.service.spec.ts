@@ -1,6 +1,7 @@
 import { NavController, PopoverController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
+import { SessionService } from '../services/session.service';
 import { AccountDeletionService } from './account-deletion.service';
 import { ConfirmationModalComponent } from './confirmation-modal.component';
 
@@ -18,7 +19,8 @@ function setup(answer: () => Promise<unknown>) {
   const nav = { navigateRoot: vi.fn((p: string) => (calls.push(`root ${p}`), Promise.resolve(true))) };
   // The confirmation has already closed when the answer comes: dismissing rejects.
   const popover = { dismiss: vi.fn(() => (calls.push('dismiss'), Promise.reject('overlay does not exist'))) };
-  const service = new AccountDeletionService(ds as unknown as AppService, nav as unknown as NavController, popover as unknown as PopoverController);
+  const session = new SessionService(ds as unknown as AppService, nav as unknown as NavController, popover as unknown as PopoverController);
+  const service = new AccountDeletionService(ds as unknown as AppService, session);
   return { service, ds, calls, popover };
 }
 

@@ -1,7 +1,6 @@
 import { Injectable } from '@angular/core';
-import { NavController, PopoverController } from '@ionic/angular';
-
 import { AppService } from '../services/app.service';
+import { SessionService } from '../services/session.service';
 import { StoredUser, UserRecord, isRecord } from '../services/models';
 
 /** The text of an answer's `mensaje`, empty when it has none. */
@@ -19,8 +18,7 @@ function messageOf(answer: unknown): string {
 export class AccountDeletionService {
   constructor(
     private ds: AppService,
-    private navCtrl: NavController,
-    private popoverCtrl: PopoverController,
+    private session: SessionService,
   ) {}
 
   /**
@@ -40,13 +38,7 @@ export class AccountDeletionService {
     );
   }
 
-  /** Signs out: empty records, the top-most menu closed, the sign-in screen as the only screen. */
   closeSession(): void {
-    this.ds.setStorageUser([]);
-    this.ds.setStorageGuiaActual([]);
-    this.ds.setStorageManifiestoActual([]);
-    // Usually no menu is open any more; that failure is of no interest.
-    void this.popoverCtrl.dismiss().catch(() => undefined);
-    void this.navCtrl.navigateRoot('/home');
+    this.session.closeSession();
   }
 }

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { NavController, PopoverController } from '@ionic/angular';
 import { AppService } from '../services/app.service';
+import { SessionService } from '../services/session.service';
 
 /** Header menu of the signed-in screens. */
 @Component({
@@ -13,6 +14,7 @@ export class PopoverComponent {
     public ds: AppService,
     private navCtrl: NavController,
     private popoverCtrl: PopoverController,
+    private session: SessionService,
   ) {}
 
   openTutorial(): void {
@@ -26,10 +28,6 @@ export class PopoverComponent {
 
   /** Signs out: empty records, menu closed, sign-in screen as the only screen. */
   closeSession(): void {
-    this.ds.setStorageUser([]);
-    this.ds.setStorageGuiaActual([]);
-    this.ds.setStorageManifiestoActual([]);
-    void this.dismissClick().catch(() => undefined);
-    void this.navCtrl.navigateRoot('/home');
+    this.session.closeSession();
   }
 }
