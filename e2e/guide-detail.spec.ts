@@ -99,6 +99,33 @@ test('the other buttons open locations, images and alerts', async ({ page }) => 
   }
 });
 
+test('a long unbroken status wraps: the row keeps its chevron and the detail its Tracking link on screen', async ({ page, sim }) => {
+  sim.plan('POST', '/dev/guias/obtenerguiasporfiltro', {
+    body: {
+      listaGuiasPorFiltro: [{
+        noGuia: '045-12345675', noManifiesto: 'MAN-2027-0101', fechaIngreso: '10/03/2027 09:15:00', fechaEstado: '10/03/2027 09:15:00',
+        mensajeEstado: 'PENDIENTEDELIBERACIONADUANALPORDOCUMENTOSINCOMPLETOS', imagenEstado: '',
+        guia_anio: 2027, guia_corr: 10231, tipoguia_cod: 'CGI', cia_cod: '045',
+      }],
+    },
+  });
+  const width = page.viewportSize()!.width;
+  const rightEdge = async (locator: ReturnType<Page['locator']>) => (await locator.boundingBox())!;
+
+  await openGuide(page, '045-12345675');
+  await page.goBack();
+  const chevron = await rightEdge(page.locator('app-check-filters app-list-row .chevron'));
+  expect(chevron.x + chevron.width).toBeLessThanOrEqual(width);
+  await page.locator('app-check-filters app-list-row').click();
+  await expect(page).toHaveURL(/\/guide-detail$/);
+
+  const link = await rightEdge(detail(page).getByRole('link', { name: 'Tracking' }));
+  expect(link.x + link.width).toBeLessThanOrEqual(width);
+  const status = await rightEdge(detail(page).locator('.status-message'));
+  expect(status.x + status.width).toBeLessThanOrEqual(link.x);
+  await openTracking(page);
+});
+
 test('tracking: the five events come out as two rows in the right order', async ({ page, sim }) => {
   await openGuide(page, '045-12345675');
   await openTracking(page);
