@@ -147,6 +147,32 @@ test.describe('alerts', () => {
   });
 });
 
+test('long unbroken texts wrap inside the screen on alerts, tracking and locations', async ({ page, sim }) => {
+  const long = 'DOCUMENTACIONPENDIENTEDEREVISIONPORLAADUANANACIONAL';
+  sim.plan('POST', ALERTS, { body: { listaAlertasXGuia: [{ descripcionAlerta: long, fecha: '01/05/2026' }] } });
+  sim.plan('POST', TRACKING, { body: { listaEventosXGuia: [{ idEvento: 1, imagen: '/sim/img/evento-arribo.svg', descripcionEvento: long, fecha: '01/05/2026 09:00:00' }] } });
+  await openGuideScreen(page, GUIDES.conEjemplo, '/alerts');
+  const width = page.viewportSize()!.width;
+  const right = async (selector: string) => {
+    const box = (await page.locator(selector).first().boundingBox())!;
+    return box.x + box.width;
+  };
+  await expect(page.locator('app-alerts .alert-row')).toHaveCount(1);
+  expect(await right('app-alerts .alert-row .text')).toBeLessThanOrEqual(width);
+  expect(await right('app-alerts .event-row .text')).toBeLessThanOrEqual(width);
+
+  sim.plan('POST', TRACKING, { body: { listaEventosXGuia: [{ idEvento: 1, imagen: '/sim/img/evento-arribo.svg', descripcionEvento: long, fecha: '01/05/2026 09:00:00' }] } });
+  await openInApp(page, '/traking');
+  await expect(page.locator('app-traking .event')).toHaveCount(1);
+  expect(await right('app-traking .description')).toBeLessThanOrEqual(width);
+
+  sim.plan('POST', LOCATIONS, { body: { ubicaciones: [{ bulto: 1, fechaUbicacion: '01/05/2026', area: long, rack: 'R-1', posicion: 'P-1' }] } });
+  await openInApp(page, '/locations');
+  await expect(page.locator('app-locations .location-row')).toHaveCount(1);
+  expect(await right('app-locations .place')).toBeLessThanOrEqual(width);
+  expect(await right('app-locations .pair:first-child')).toBeLessThanOrEqual(width);
+});
+
 test.describe('locations', () => {
   const rows = (page: Page) => page.locator('app-locations .location-row');
 
