@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, acceptAlert, alertDialog, expect, expectAlert, expectNoSpinner, signIn, test } from './fixtures';
-import { openInApp } from './in-app';
+import { ACCOUNTS, acceptAlert, alertDialog, expect, expectAlert, expectNoSpinner, openInApp, signIn, test } from './fixtures';
 
 const LIST = '/dev/guias/obtenerguias';
 

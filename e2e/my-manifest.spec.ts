@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, acceptAlert, alertDialog, expect, expectAlert, expectNoSpinner, signIn, test, type Simulator } from './fixtures';
+import { ACCOUNTS, acceptAlert, alertDialog, expect, expectAlert, expectNoSpinner, openInApp, signIn, test, type Simulator } from './fixtures';
+import { readStored } from './stored';
 
 const MANIFESTS = '/dev/guias/obtenermanifiestos';
 const GUIDES = '/dev/guias/obtenerguiaspormanifiesto';
@@ -13,15 +14,6 @@ async function fixClock(page: Page, sim: Simulator, now: Date = NOW): Promise<vo
   await page.clock.setFixedTime(now);
 }
 
-/** A forward move inside the running app to a screen that no tile opens bare. */
-async function openForward(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
-}
-
 async function openMyManifests(page: Page, sim: Simulator): Promise<void> {
   await fixClock(page, sim);
   await signIn(page, ACCOUNTS.manifiestos);
@@ -33,23 +25,6 @@ const myRows = (page: Page) => page.locator('app-my-manifest app-list-row');
 const guideRows = (page: Page) => page.locator('app-recent-manifest app-list-row');
 const numbersOf = async (page: Page) =>
   (await myRows(page).locator('.line:nth-child(2)').allTextContents()).map((t) => t.replace('No. de manifiesto:', '').trim());
-
-/** A value the app wrote to its key-value store. */
-function storedValue(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (k) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const get = open.result.transaction('_ionickv', 'readonly').objectStore('_ionickv').get(k);
-          get.onsuccess = () => resolve(get.result ?? null);
-          get.onerror = () => reject(get.error);
-        };
-      }),
-    key,
-  );
-}
 
 test.describe('my manifests', () => {
   test('asks once and narrows by calendar days, both ends included, in the server order', async ({ page, sim }) => {
@@ -178,7 +153,7 @@ test.describe('guides of one manifest', () => {
     const requests = sim.requests(GUIDES);
     expect(requests).toHaveLength(1);
     expect(requests[0].rawBody).toBe('{"idUsuario":202,"idTipoCliente":5,"manAnio":2026,"manCorr":410,"tipoManCod":"MCR"}');
-    expect(await storedValue(page, 'manifiestoAct')).toMatchObject({ noManifiesto: 'CR-2026-0410', manAnio: 2026, manCorr: 410, tipoManCod: 'MCR', fechaIngreso: '07/03/2027', cantidadGuias: 2 });
+    expect(await readStored(page, 'manifiestoAct')).toMatchObject({ noManifiesto: 'CR-2026-0410', manAnio: 2026, manCorr: 410, tipoManCod: 'MCR', fechaIngreso: '07/03/2027', cantidadGuias: 2 });
 
     const rows = guideRows(page);
     await expect(rows).toHaveCount(2);
@@ -196,7 +171,7 @@ test.describe('guides of one manifest', () => {
     await rows.nth(1).click();
     expect(page.url()).toMatch(/\/recent-manifest$/);
     await expect(page).toHaveURL(/\/guide-detail$/);
-    expect(await storedValue(page, 'guiaAct')).toEqual(answer.listaGuiasPorFiltro[1]);
+    expect(await readStored(page, 'guiaAct')).toEqual(answer.listaGuiasPorFiltro[1]);
 
     await page.goBack();
     await expect(page).toHaveURL(/\/recent-manifest$/);
@@ -240,7 +215,7 @@ test.describe('guides of one manifest', () => {
   test('with no manifest ever stored it asks nothing and leaves no indicator', async ({ page, sim }) => {
     await fixClock(page, sim);
     await signIn(page, ACCOUNTS.manifiestos);
-    await openForward(page, '/recent-manifest');
+    await openInApp(page, '/recent-manifest');
     await expect(page.locator('app-recent-manifest .manifest-band')).toHaveText('NO. DE MANIFIESTO:');
     await expect(page.locator('app-recent-manifest app-results-footer')).toBeVisible();
     await expectNoSpinner(page);
@@ -256,10 +231,10 @@ test.describe('guides of one manifest', () => {
     await page.locator('app-recent-manifest').getByRole('button', { name: 'Más opciones' }).click();
     await page.locator('ion-popover').getByText('Cerrar sesión').click();
     await expect(page).toHaveURL(/\/home$/);
-    await expect.poll(() => storedValue(page, 'manifiestoAct')).toEqual([]);
+    await expect.poll(() => readStored(page, 'manifiestoAct')).toEqual([]);
 
     await signIn(page, ACCOUNTS.manifiestos);
-    await openForward(page, '/recent-manifest');
+    await openInApp(page, '/recent-manifest');
     await expect(page.locator('app-recent-manifest .manifest-band')).toHaveText('NO. DE MANIFIESTO:');
     await expectNoSpinner(page);
     await expect(alertDialog(page)).toHaveCount(0);

@@ -9,8 +9,8 @@ const jobs = [
   { src: `${dir}/logo.svg`, out: `${dir}/logo.png`, w: 240, h: 240, type: 'png' },
   { src: `${dir}/logo.svg`, out: 'src/assets/icon/favicon.png', w: 64, h: 64, type: 'png' },
   { src: `${dir}/bg.svg`, out: `${dir}/bg.jpg`, w: 800, h: 1400, type: 'jpeg' },
-  ...(process.argv.slice(2).map((spec) => {
-    const [src, out, w, h] = spec.split(':');
+  ...(process.argv.slice(2).map((arg) => {
+    const [src, out, w, h] = arg.split(':');
     return { src, out, w: Number(w), h: Number(h), type: out.endsWith('.jpg') ? 'jpeg' : 'png' };
   })),
 ];

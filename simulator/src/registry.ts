@@ -11,7 +11,7 @@ export interface EndpointContext {
   request: FastifyRequest;
 }
 
-export interface EndpointSpec {
+export interface EndpointDefinition {
   method: Method;
   /** Path under the API prefix, written as the app writes it (case matters). */
   path: string;
@@ -35,14 +35,14 @@ export class Answer {
 }
 
 /** Checks a request body against the keys its operation sends; returns a message or null. */
-export function checkBodyKeys(spec: EndpointSpec, body: unknown): string | null {
-  if (spec.method === 'GET') return null;
+export function checkBodyKeys(endpoint: EndpointDefinition, body: unknown): string | null {
+  if (endpoint.method === 'GET') return null;
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     return 'El cuerpo de la solicitud debe ser un objeto JSON';
   }
-  if (spec.anyBody) return null;
-  const expected = spec.keys ?? [];
-  const optional = new Set(spec.optional ?? []);
+  if (endpoint.anyBody) return null;
+  const expected = endpoint.keys ?? [];
+  const optional = new Set(endpoint.optional ?? []);
   const got = Object.keys(body);
   const unknown = got.filter((k) => !expected.includes(k));
   if (unknown.length) return `Campos no esperados: ${unknown.join(', ')}`;
@@ -87,24 +87,24 @@ export class ApiRouter {
     private state: SimState,
   ) {}
 
-  add(spec: EndpointSpec): void {
-    const url = this.prefix + spec.path;
+  add(endpoint: EndpointDefinition): void {
+    const url = this.prefix + endpoint.path;
     this.app.route({
-      method: spec.method,
+      method: endpoint.method,
       url,
       handler: async (request: FastifyRequest, reply: FastifyReply) => {
         // A plan for the exact address ("/v1/.../ASO/2027/045-1") wins over one for the route pattern.
-        const exact = `${spec.method} ${request.url.split('?')[0]}`;
-        const pattern = `${spec.method} ${url}`;
+        const exact = `${endpoint.method} ${request.url.split('?')[0]}`;
+        const pattern = `${endpoint.method} ${url}`;
         const planKey = exact !== pattern && this.state.hasOverride(exact) ? exact : pattern;
         if (await answerPlanned(this.state, planKey, request, reply)) return reply;
-        const problem = checkBodyKeys(spec, request.body);
+        const problem = checkBodyKeys(endpoint, request.body);
         if (problem) {
           // Each API refuses in its own reply shape.
           const refusal = this.prefix === '/v1' ? { success: false, message: problem } : { idRespuesta: 'ERROR', mensaje: problem };
           return reply.code(400).send(refusal);
         }
-        const result = await spec.handler({
+        const result = await endpoint.handler({
           state: this.state,
           body: (request.body ?? {}) as Record<string, unknown>,
           query: (request.query ?? {}) as Record<string, string>,
