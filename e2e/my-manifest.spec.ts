@@ -110,6 +110,23 @@ test.describe('my manifests', () => {
     await expectNoSpinner(page);
   });
 
+  test('a long unbroken number wraps inside its row and inside the guides band', async ({ page, sim }) => {
+    const long = 'CR' + '0'.repeat(60) + '7';
+    sim.plan('POST', MANIFESTS, {
+      body: { listaManifiestos: [{ cantidadGuias: 1, noManifiesto: long, fechaIngreso: '10/03/2027', manAnio: 2027, manCorr: 1, tipoManCod: 'MCR' }] },
+    });
+    sim.plan('POST', GUIDES, { body: { listaGuiasPorFiltro: [] } });
+    await openMyManifests(page, sim);
+    const overflows = (selector: string) =>
+      page.locator(selector).evaluate((el) => el.scrollWidth > el.clientWidth || el.getBoundingClientRect().right > innerWidth);
+    await expect(myRows(page)).toHaveCount(1);
+    expect(await overflows('app-my-manifest app-list-row .list-row')).toBe(false);
+    await myRows(page).click();
+    const band = page.locator('app-recent-manifest .manifest-band');
+    await expect(band).toHaveText(`NO. DE MANIFIESTO: ${long}`);
+    expect(await overflows('app-recent-manifest .manifest-band')).toBe(false);
+  });
+
   const dialogs: Array<{ name: string; plan: Parameters<Simulator['plan']>[2]; message: string | null }> = [
     { name: 'an answer without the list', plan: { body: { idRespuesta: 'ERROR', mensaje: 'Texto del servidor' } }, message: 'No se encontraron manifiestos.' },
     { name: 'an empty answer', plan: { raw: '' }, message: 'No se encontraron manifiestos.' },
