@@ -1,6 +1,6 @@
 import { test, expect, signIn, expectAlert, acceptAlert, expectNoSpinner, ACCOUNTS } from './fixtures';
 import type { Page } from '@playwright/test';
-import { readStored } from './stored';
+import { readStored, writeStored } from './stored';
 
 const dashboard = (page: Page) => page.locator('app-main-menu');
 const tileRows = (page: Page) => dashboard(page).locator('.tile-row');
@@ -179,17 +179,7 @@ async function signOutFromHeader(page: Page): Promise<void> {
 test('signing out from the header menu empties the session, keeps the manifest status and lands on an empty /home', async ({ page }) => {
   await signIn(page, ACCOUNTS.guias);
   // A manifest status from earlier must survive the sign-out.
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onsuccess = () => {
-          const tx = open.result.transaction('_ionickv', 'readwrite');
-          tx.objectStore('_ionickv').put({ noManifiesto: 'X-1' }, 'manifiestoConsu');
-          tx.oncomplete = () => resolve();
-        };
-      }),
-  );
+  await writeStored(page, 'manifiestoConsu', { noManifiesto: 'X-1' });
   await signOutFromHeader(page);
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.locator('ion-popover')).toHaveCount(0);

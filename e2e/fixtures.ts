@@ -92,3 +92,9 @@ export async function openInApp(page: Page, path: string): Promise<void> {
   }, path);
   await expect(page).toHaveURL(new RegExp(`${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
 }
+
+/** Sets one clock for the browser and the simulator's date-relative data. */
+export async function fixClock(page: Page, sim: Simulator, now: Date): Promise<void> {
+  sim.state.fixedNow = now;
+  await page.clock.setFixedTime(now);
+}

@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, acceptAlert, alertDialog, expect, expectAlert, expectNoSpinner, openInApp, signIn, test } from './fixtures';
+import { ACCOUNTS, acceptAlert, alertDialog, expect, expectAlert, expectNoSpinner, fixClock, openInApp, signIn, test } from './fixtures';
 
 const LIST = '/dev/guias/obtenerguias';
 
 /** 3 March 2027 (a common year), 10:00 in Guatemala (UTC−6). */
 const MARCH_3 = new Date('2027-03-03T16:00:00Z');
-
-async function fixClock(page: Page, sim: { state: { fixedNow: Date | null } }, now: Date): Promise<void> {
-  sim.state.fixedNow = now;
-  await page.clock.setFixedTime(now);
-}
 
 const rows = (page: Page) => page.locator('app-my-guides app-list-row');
 

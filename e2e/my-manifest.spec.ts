@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, acceptAlert, alertDialog, expect, expectAlert, expectNoSpinner, openInApp, signIn, test, type Simulator } from './fixtures';
+import { ACCOUNTS, acceptAlert, alertDialog, expect, expectAlert, expectNoSpinner, fixClock, openInApp, signIn, test, type Simulator } from './fixtures';
 import { readStored } from './stored';
 
 const MANIFESTS = '/dev/guias/obtenermanifiestos';
@@ -9,13 +9,8 @@ const GUIDES = '/dev/guias/obtenerguiaspormanifiesto';
 // fall on 10/03, 07/03, 05/03, 04/03, 28/02, 24/02, 22/02, 09/02, 08/02 and 01/02.
 const NOW = new Date('2027-03-10T16:00:00Z');
 
-async function fixClock(page: Page, sim: Simulator, now: Date = NOW): Promise<void> {
-  sim.state.fixedNow = now;
-  await page.clock.setFixedTime(now);
-}
-
 async function openMyManifests(page: Page, sim: Simulator): Promise<void> {
-  await fixClock(page, sim);
+  await fixClock(page, sim, NOW);
   await signIn(page, ACCOUNTS.manifiestos);
   await page.getByRole('button', { name: /Listado de todos tus manifiestos/ }).click();
   await expect(page).toHaveURL(/\/my-manifest$/);
@@ -230,7 +225,7 @@ test.describe('guides of one manifest', () => {
   }
 
   test('with no manifest ever stored it asks nothing and leaves no indicator', async ({ page, sim }) => {
-    await fixClock(page, sim);
+    await fixClock(page, sim, NOW);
     await signIn(page, ACCOUNTS.manifiestos);
     await openInApp(page, '/recent-manifest');
     await expect(page.locator('app-recent-manifest .manifest-band')).toHaveText('NO. DE MANIFIESTO:');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAlert, acceptAlert, expectNoSpinner, ACCOUNTS } from './fixtures';
 import { openProfile } from './account-nav';
-import { readStored as stored } from './stored';
+import { readStored as stored, writeStored } from './stored';
 
 const DELETE = '/dev/usuario/deleteAccount';
 
@@ -87,18 +87,7 @@ test('an accepted deletion posts the stored record unchanged, then signs out wit
   await openProfile(page, ACCOUNTS.manifiestos);
   const record = await stored(page, 'user');
   // A last manifest-status result, which signing out keeps.
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onsuccess = () => {
-          const tx = open.result.transaction('_ionickv', 'readwrite');
-          tx.objectStore('_ionickv').put({ noManifiesto: 'M-1' }, 'manifiestoConsu');
-          tx.oncomplete = () => (open.result.close(), resolve());
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-  );
+  await writeStored(page, 'manifiestoConsu', { noManifiesto: 'M-1' });
   // The answer comes late: the confirmation has closed and the user has gone back meanwhile.
   sim.plan('POST', DELETE, { delayMs: 1500 });
   await openConfirmation(page);
