@@ -103,6 +103,18 @@ test.describe('account request', () => {
     await expectNoDialog(page);
   });
 
+  for (const email of [' ', ' ana@águila.gt ']) {
+    test(`the e-mail field sends ${JSON.stringify(email)} as typed`, async ({ page, sim }) => {
+      await openRequestUser(page);
+      await fillRequest(page, { ...typed, email: '' });
+      await page.locator('ion-input[name="email"] input').pressSequentially(email);
+      await send(page, 'app-request-user');
+      await expect.poll(() => sim.requests(REQUEST).length).toBe(1);
+      expect(JSON.parse(sim.requests(REQUEST)[0].rawBody).correo).toBe(email.toUpperCase());
+      await expect(page.locator('ion-input[name="email"] input')).toHaveValue(email);
+    });
+  }
+
   test('"CORRECTO" without a message shows an empty dialog', async ({ page, sim }) => {
     await openRequestUser(page);
     await fillRequest(page, typed);
