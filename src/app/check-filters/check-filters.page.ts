@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
 import { GuideRecord, ManifestRecord, StoredUser, UserRecord } from '../services/models';
-import { RowLine, afterTapDelay } from '../shared/list-row.component';
+import { RowLine, afterTapDelay, guideRowLines } from '../shared/list-row.component';
 import { toFilterDate } from './filter-date';
 
 export interface FilterForm {
@@ -133,12 +133,7 @@ export class CheckFiltersPage implements OnInit {
 
   // A malformed element (null) still gets its row, with nothing after the labels.
   guideLines(guia: GuideRecord | null): RowLine[] {
-    return [
-      { label: 'Número de guía:', value: guia?.noGuia },
-      { label: 'Número de manifiesto:', value: guia?.noManifiesto },
-      { label: 'Fecha de ingreso:', value: guia?.fechaIngreso },
-      { label: 'Estado:', value: guia?.mensajeEstado },
-    ];
+    return guideRowLines(guia);
   }
 
   manifestLines(manifiesto: ManifestRecord | null): RowLine[] {

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
 import { GuideRecord, ManifestRecord, StoredUser, UserRecord, isRecord } from '../services/models';
-import { RowLine, afterTapDelay } from '../shared/list-row.component';
+import { RowLine, afterTapDelay, guideRowLines } from '../shared/list-row.component';
 
 /** A stored manifest that carries the key its guides are asked by. */
 export function hasManifestKey(value: unknown): value is ManifestRecord {
@@ -64,12 +64,7 @@ export class RecentManifestPage implements OnInit {
   }
 
   linesOf(g: GuideRecord): RowLine[] {
-    return [
-      { label: 'Número de guía:', value: g.noGuia },
-      { label: 'Número de manifiesto:', value: g.noManifiesto },
-      { label: 'Fecha de ingreso:', value: g.fechaIngreso },
-      { label: 'Estado:', value: g.mensajeEstado },
-    ];
+    return guideRowLines(g);
   }
 
   verDetalle(guia: GuideRecord): void {

@@ -5,6 +5,16 @@ export interface RowLine {
   value: unknown;
 }
 
+/** The four lines of the standard guide-list row; a malformed (null) guide keeps its labels. */
+export function guideRowLines(guia: { noGuia?: unknown; noManifiesto?: unknown; fechaIngreso?: unknown; mensajeEstado?: unknown } | null): RowLine[] {
+  return [
+    { label: 'Número de guía:', value: guia?.noGuia },
+    { label: 'Número de manifiesto:', value: guia?.noManifiesto },
+    { label: 'Fecha de ingreso:', value: guia?.fechaIngreso },
+    { label: 'Estado:', value: guia?.mensajeEstado },
+  ];
+}
+
 /**
  * One tappable row of the guide and manifest lists: the status picture, a few
  * label/value lines and a chevron. Odd rows (first, third, …) take the darker shade.
