@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, LoadingController, NavController, Platform } from '@ionic/angular';
 import { register } from 'swiper/element/bundle';
@@ -29,6 +29,16 @@ const EXIT_QUESTION_PRIORITY = 101;
   standalone: false,
 })
 export class AppComponent implements RecentHost {
+  private platform = inject(Platform);
+  private alertCtrl = inject(AlertController);
+  private navCtrl = inject(NavController);
+  private loadingCtrl = inject(LoadingController);
+  ds = inject(AppService);
+  private router = inject(Router);
+  private permissions = inject(PermissionsService);
+  private exit = inject(AppExitService);
+  private session = inject(SessionService);
+
   user: StoredUser | null | undefined;
   /** 1 while the exit question is open. */
   controlExit = 0;
@@ -41,17 +51,7 @@ export class AppComponent implements RecentHost {
   manifiesto: unknown = [];
   isLoading = false;
 
-  constructor(
-    private platform: Platform,
-    private alertCtrl: AlertController,
-    private navCtrl: NavController,
-    private loadingCtrl: LoadingController,
-    public ds: AppService,
-    private router: Router,
-    private permissions: PermissionsService,
-    private exit: AppExitService,
-    private session: SessionService,
-  ) {
+  constructor() {
     this.ds.onUsuarioChanged.subscribe((user) => (this.user = user));
     this.initializeApp();
   }

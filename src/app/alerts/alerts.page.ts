@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
 import { AppService } from '../services/app.service';
 import { GuideRecord, TrackingEventRecord, UserRecord, isRecord } from '../services/models';
@@ -28,7 +28,9 @@ export class AlertsPage extends GuideSubScreen {
   /** This screen opened one indicator, so only its first answer closes one. */
   private indicatorClosed = false;
 
-  constructor(ds: AppService) {
+  constructor() {
+    const ds = inject(AppService);
+
     super(ds);
     this.openFrame();
   }

@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular';
 import { AppService } from '../services/app.service';
 import { StoredUser } from '../services/models';
 import { CheckFiltersPage, FilterForm } from './check-filters.page';
+import { construct } from '../../testing/construct';
 
 function makePage(user: StoredUser) {
   const ds = {
@@ -16,7 +17,7 @@ function makePage(user: StoredUser) {
     setStorageManifiestoActual: vi.fn(),
   };
   const nav = { navigateForward: vi.fn().mockResolvedValue(true) };
-  const page = new CheckFiltersPage(ds as unknown as AppService, nav as unknown as NavController);
+  const page = construct(CheckFiltersPage, [[AppService, ds], [NavController, nav]]);
   page.user = user;
   return { page, ds, nav };
 }

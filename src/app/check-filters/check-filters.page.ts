@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
@@ -33,15 +33,13 @@ function text(value: unknown): string {
   standalone: false,
 })
 export class CheckFiltersPage implements OnInit {
+  ds = inject(AppService);
+  private navCtrl = inject(NavController);
+
   user: StoredUser | undefined;
   guias: GuideRecord[] = [];
   manifiestos: ManifestRecord[] = [];
   form: FilterForm = { ingreso: '', salida: '', guia: '', manifiesto: '', clave: '' };
-
-  constructor(
-    public ds: AppService,
-    private navCtrl: NavController,
-  ) {}
 
   ngOnInit(): void {
     void this.ds.getStorageUser().then((user) => (this.user = user ?? []));

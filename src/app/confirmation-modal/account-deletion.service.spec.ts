@@ -4,6 +4,7 @@ import { AppService } from '../services/app.service';
 import { SessionService } from '../services/session.service';
 import { AccountDeletionService } from './account-deletion.service';
 import { ConfirmationModalComponent } from './confirmation-modal.component';
+import { construct } from '../../testing/construct';
 
 const user = { idUsuario: 101, nombreUsuario: 'agencia1', nombre: 'maría' };
 
@@ -19,8 +20,8 @@ function setup(answer: () => Promise<unknown>) {
   const nav = { navigateRoot: vi.fn((p: string) => (calls.push(`root ${p}`), Promise.resolve(true))) };
   // The confirmation has already closed when the answer comes: dismissing rejects.
   const popover = { dismiss: vi.fn(() => (calls.push('dismiss'), Promise.reject('overlay does not exist'))) };
-  const session = new SessionService(ds as unknown as AppService, nav as unknown as NavController, popover as unknown as PopoverController);
-  const service = new AccountDeletionService(ds as unknown as AppService, session);
+  const session = construct(SessionService, [[AppService, ds], [NavController, nav], [PopoverController, popover]]);
+  const service = construct(AccountDeletionService, [[AppService, ds], [SessionService, session]]);
   return { service, ds, calls, popover };
 }
 
@@ -62,7 +63,7 @@ describe('ConfirmationModalComponent.confirmDelete', () => {
     let answer!: (value: unknown) => void;
     const deletion = { deleteAccount: vi.fn(() => new Promise<void>((r) => (answer = () => r()))) };
     const popover = { dismiss: vi.fn(() => Promise.resolve(true)) };
-    const modal = new ConfirmationModalComponent(popover as unknown as PopoverController, deletion as unknown as AccountDeletionService);
+    const modal = construct(ConfirmationModalComponent, [[PopoverController, popover], [AccountDeletionService, deletion]]);
     modal.user = user;
     modal.confirmDelete();
     modal.confirmDelete();
@@ -75,7 +76,7 @@ describe('ConfirmationModalComponent.confirmDelete', () => {
   it('sends nothing without a user record', () => {
     const deletion = { deleteAccount: vi.fn() };
     const popover = { dismiss: vi.fn(() => Promise.resolve(true)) };
-    const modal = new ConfirmationModalComponent(popover as unknown as PopoverController, deletion as unknown as AccountDeletionService);
+    const modal = construct(ConfirmationModalComponent, [[PopoverController, popover], [AccountDeletionService, deletion]]);
     modal.confirmDelete();
     expect(deletion.deleteAccount).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AppService } from '../services/app.service';
 import { SessionService } from '../services/session.service';
 import { StoredUser, UserRecord, isRecord } from '../services/models';
@@ -16,10 +16,9 @@ function messageOf(answer: unknown): string {
  */
 @Injectable({ providedIn: 'root' })
 export class AccountDeletionService {
-  constructor(
-    private ds: AppService,
-    private session: SessionService,
-  ) {}
+  private ds = inject(AppService);
+  private session = inject(SessionService);
+
 
   /**
    * Posts the stored user record back unchanged. A refusal ("ERROR") only shows

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular';
 
 import { StoredUser } from '../services/models';
@@ -12,17 +12,15 @@ import { AccountDeletionService } from './account-deletion.service';
   standalone: false,
 })
 export class ConfirmationModalComponent {
+  private popoverCtrl = inject(PopoverController);
+  private deletion = inject(AccountDeletionService);
+
   @Input() title = '';
   @Input() message = '';
   @Input() user: StoredUser | undefined;
 
   /** One request per confirmation, however fast "Aceptar" is tapped again. */
   private sent = false;
-
-  constructor(
-    private popoverCtrl: PopoverController,
-    private deletion: AccountDeletionService,
-  ) {}
 
   dismissClick(): Promise<boolean> {
     return this.popoverCtrl.dismiss();

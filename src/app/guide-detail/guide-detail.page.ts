@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
@@ -19,16 +19,14 @@ function segment(value: unknown): string | null {
   standalone: false,
 })
 export class GuideDetailPage implements OnInit {
+  ds = inject(AppService);
+  private navCtrl = inject(NavController);
+
   user: StoredUser | undefined;
   guia: GuideRecord | null | undefined;
   /** Route of the storage-charge estimate, as segments so no key value can change the path. */
   calculoCobroURL: string[] = ['/forms', 'calculoCobro'];
   amount = '';
-
-  constructor(
-    public ds: AppService,
-    private navCtrl: NavController,
-  ) {}
 
   ngOnInit(): void {
     // Two independent reads: the guide shows as soon as it is read.

@@ -1,8 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { NgForm } from '@angular/forms';
 import { NavController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
+import { SessionService } from '../services/session.service';
 import { UserRecord, isRecord } from '../services/models';
 
 /** Whether the sign-in answer's `usuario` counts as present. */
@@ -22,16 +23,15 @@ function messageText(value: unknown): string {
   standalone: false,
 })
 export class HomePage {
+  ds = inject(AppService);
+  private navCtrl = inject(NavController);
+  private session = inject(SessionService);
+
   passwordType: 'password' | 'text' = 'password';
   usuario = '';
   password = '';
   /** The logo's entrance has played; coming back to this screen must not replay it. */
   logoLanded = false;
-
-  constructor(
-    public ds: AppService,
-    private navCtrl: NavController,
-  ) {}
 
   togglePasswordMode(): void {
     this.passwordType = this.passwordType === 'text' ? 'password' : 'text';
@@ -48,7 +48,7 @@ export class HomePage {
       (answer) => {
         void this.ds.dismissSpinner();
         if (answer && isPresent(answer['usuario'])) {
-          this.ds.setStorageUser(answer['usuario'] as UserRecord);
+          this.session.signIn(answer['usuario'] as UserRecord);
           void this.navCtrl.navigateRoot('/main-menu', { replaceUrl: true });
         } else if (answer && isRecord(answer['respuesta'])) {
           void this.presentAlert('Mensaje', messageText(answer['respuesta']['mensaje']), 'Aceptar');

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
 import { AppService } from '../services/app.service';
 import { GuideRecord, UserRecord, isRecord } from '../services/models';
@@ -19,7 +19,9 @@ export interface ImageRecord {
 export class ImagesPage extends GuideSubScreen {
   imagenes: ImageRecord[] = [];
 
-  constructor(ds: AppService) {
+  constructor() {
+    const ds = inject(AppService);
+
     super(ds);
     this.openFrame();
   }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
 import { AppService } from '../services/app.service';
 import { GuideRecord, UserRecord } from '../services/models';
@@ -23,7 +23,9 @@ export interface LocationRecord {
 export class LocationsPage extends GuideSubScreen {
   ubicaciones: LocationRecord[] = [];
 
-  constructor(ds: AppService) {
+  constructor() {
+    const ds = inject(AppService);
+
     super(ds);
     this.openFrame();
   }

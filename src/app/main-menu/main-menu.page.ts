@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
@@ -18,6 +18,9 @@ interface Banner {
   standalone: false,
 })
 export class MainMenuPage implements OnInit, RecentHost {
+  ds = inject(AppService);
+  private navCtrl = inject(NavController);
+
   /** Unset until the stored user has been read; the content waits for it. */
   user: StoredUser | undefined;
   banners: Banner[] = [];
@@ -27,11 +30,6 @@ export class MainMenuPage implements OnInit, RecentHost {
 
   welcomeName = '';
   tileRows: ShownTile[][] = [];
-
-  constructor(
-    public ds: AppService,
-    private navCtrl: NavController,
-  ) {}
 
   ngOnInit(): void {
     this.refreshUser();

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
@@ -19,6 +19,9 @@ export type DayOption = '5' | '10' | '15' | '30';
   standalone: false,
 })
 export class MyGuidesPage {
+  ds = inject(AppService);
+  private navCtrl = inject(NavController);
+
   user: StoredUser | undefined;
   /** The whole download, in the server's order; the filters only read it. */
   guiasOriginal: GuideRecord[] = [];
@@ -33,10 +36,7 @@ export class MyGuidesPage {
     { value: '30', text: 'Hace 30 dias' },
   ];
 
-  constructor(
-    public ds: AppService,
-    private navCtrl: NavController,
-  ) {
+  constructor() {
     this.load();
   }
 

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
@@ -29,6 +29,9 @@ export function manifestsInLastDays(list: readonly unknown[], days: number, now:
   standalone: false,
 })
 export class MyManifestPage implements OnInit {
+  ds = inject(AppService);
+  private navCtrl = inject(NavController);
+
   readonly dayOptions = DAY_OPTIONS;
 
   user: StoredUser | undefined;
@@ -36,11 +39,6 @@ export class MyManifestPage implements OnInit {
   manifOriginal: ManifestRecord[] = [];
   /** The manifests of the chosen range. */
   manifiestos: ManifestRecord[] = [];
-
-  constructor(
-    public ds: AppService,
-    private navCtrl: NavController,
-  ) {}
 
   ngOnInit(): void {
     void this.ds.presentSpinner();

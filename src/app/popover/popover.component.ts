@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { NavController, PopoverController } from '@ionic/angular';
 import { AppService } from '../services/app.service';
 import { SessionService } from '../services/session.service';
@@ -10,12 +10,11 @@ import { SessionService } from '../services/session.service';
   standalone: false,
 })
 export class PopoverComponent {
-  constructor(
-    public ds: AppService,
-    private navCtrl: NavController,
-    private popoverCtrl: PopoverController,
-    private session: SessionService,
-  ) {}
+  ds = inject(AppService);
+  private navCtrl = inject(NavController);
+  private popoverCtrl = inject(PopoverController);
+  private session = inject(SessionService);
+
 
   openTutorial(): void {
     void this.navCtrl.navigateForward('/tutorial');

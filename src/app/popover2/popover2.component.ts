@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { NavController, PopoverController } from '@ionic/angular';
 import { AppService } from '../services/app.service';
 
@@ -9,11 +9,10 @@ import { AppService } from '../services/app.service';
   standalone: false,
 })
 export class Popover2Component {
-  constructor(
-    private navCtrl: NavController,
-    private popoverCtrl: PopoverController,
-    public ds: AppService,
-  ) {}
+  private navCtrl = inject(NavController);
+  private popoverCtrl = inject(PopoverController);
+  ds = inject(AppService);
+
 
   openTutorial(): void {
     void this.navCtrl.navigateForward('/tutorial');

@@ -3,6 +3,7 @@ import { NavController, PopoverController } from '@ionic/angular';
 import { AppService } from '../services/app.service';
 import { StoredUser } from '../services/models';
 import { ProfileComponent } from './profile.component';
+import { construct } from '../../testing/construct';
 
 describe('ProfileComponent', () => {
   function setup() {
@@ -10,7 +11,7 @@ describe('ProfileComponent', () => {
     const ds = { getStorageUser: () => new Promise<StoredUser>((r) => (read = r)) };
     const present = vi.fn(() => Promise.resolve());
     const popoverCtrl = { create: vi.fn(() => Promise.resolve({ present })) };
-    const page = new ProfileComponent(ds as unknown as AppService, {} as NavController, popoverCtrl as unknown as PopoverController);
+    const page = construct(ProfileComponent, [[AppService, ds], [NavController, {}], [PopoverController, popoverCtrl]]);
     page.ngOnInit();
     return { page, popoverCtrl, read: (u: StoredUser) => read(u) };
   }

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { NavController, PopoverController } from '@ionic/angular';
 
 import { ConfirmationModalComponent } from '../confirmation-modal/confirmation-modal.component';
@@ -12,14 +12,12 @@ import { StoredUser, isRecord } from '../services/models';
   standalone: false,
 })
 export class ProfileComponent implements OnInit {
+  ds = inject(AppService);
+  private navCtrl = inject(NavController);
+  private popoverCtrl = inject(PopoverController);
+
   /** The stored user; unset until the store has answered. */
   user: StoredUser | undefined;
-
-  constructor(
-    public ds: AppService,
-    private navCtrl: NavController,
-    private popoverCtrl: PopoverController,
-  ) {}
 
   ngOnInit(): void {
     void this.ds.getStorageUser().then((user) => (this.user = user));

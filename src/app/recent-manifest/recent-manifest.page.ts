@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
@@ -19,15 +19,13 @@ export function hasManifestKey(value: unknown): value is ManifestRecord {
   standalone: false,
 })
 export class RecentManifestPage implements OnInit {
+  ds = inject(AppService);
+  private navCtrl = inject(NavController);
+
   user: StoredUser | undefined;
   /** The current manifest once read; null when none is stored. */
   manifiesto: ManifestRecord | null | undefined;
   guias: GuideRecord[] = [];
-
-  constructor(
-    public ds: AppService,
-    private navCtrl: NavController,
-  ) {}
 
   ngOnInit(): void {
     void this.ds.presentSpinner();

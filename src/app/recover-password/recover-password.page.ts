@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
 import { AppService } from '../services/app.service';
 import { isRecord } from '../services/models';
@@ -10,9 +10,9 @@ import { isRecord } from '../services/models';
   standalone: false,
 })
 export class RecoverPasswordPage {
-  readonly form = { usuario: '' };
+  ds = inject(AppService);
 
-  constructor(public ds: AppService) {}
+  readonly form = { usuario: '' };
 
   /** Sends the user name as typed; only an accepted request is told. */
   recoverPassword(form: { usuario: string }): void {

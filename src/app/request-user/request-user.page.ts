@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
 import { environment } from '../../environments/environment';
 import { AppService } from '../services/app.service';
@@ -19,10 +19,10 @@ export interface AccountRequestForm {
   standalone: false,
 })
 export class RequestUserPage {
+  ds = inject(AppService);
+
   readonly form: AccountRequestForm = { name: '', phone: '', email: '', company: '', message: '' };
   readonly phoneLink = 'tel:' + environment.requestUserPhone;
-
-  constructor(public ds: AppService) {}
 
   /** Sends the form as typed; the operation itself puts it in capitals. */
   solicitarUsuario(form: AccountRequestForm): void {

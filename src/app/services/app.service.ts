@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { AlertController, Platform } from '@ionic/angular';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
@@ -34,6 +34,13 @@ function isUsableSegment(value: unknown): boolean {
  */
 @Injectable({ providedIn: 'root' })
 export class AppService {
+  private alertCtrl = inject(AlertController);
+  private http = inject(HttpClient);
+  private store = inject(StoreService);
+  private platform = inject(Platform);
+  private utils = inject(UtilsService);
+  private spinner = inject(SpinnerService);
+
   readonly path = environment.path;
   readonly pathWSE = environment.pathWSE;
 
@@ -47,14 +54,7 @@ export class AppService {
     Authorization: `Basic ${environment.apiCredential}`,
   });
 
-  constructor(
-    private alertCtrl: AlertController,
-    private http: HttpClient,
-    private store: StoreService,
-    private platform: Platform,
-    private utils: UtilsService,
-    private spinner: SpinnerService,
-  ) {
+  constructor() {
     this.platform.ready().then(() => this.ifLoggedIn());
   }
 

@@ -1,16 +1,39 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { NavController, PopoverController } from '@ionic/angular';
 
 import { AppService } from './app.service';
+import { UserRecord } from './models';
 
-/** The one sign-out procedure, shared by the header menu, the side menu and the account deletion. */
+/**
+ * Sign-in and sign-out, and the session number they advance. An answer or a
+ * tap delay that finishes after the user has signed out (or signed in again)
+ * belongs to a session that is over: it must neither store nor navigate.
+ * Take `stillCurrent()` before the request and check it in the handler.
+ */
 @Injectable({ providedIn: 'root' })
 export class SessionService {
-  constructor(
-    private ds: AppService,
-    private navCtrl: NavController,
-    private popoverCtrl: PopoverController,
-  ) {}
+  private ds = inject(AppService);
+  private navCtrl = inject(NavController);
+  private popoverCtrl = inject(PopoverController);
+
+  private number = 0;
+
+  /** The session now running; changes on every sign-in and sign-out. */
+  get current(): number {
+    return this.number;
+  }
+
+  /** A check that stays true until the next sign-in or sign-out. */
+  stillCurrent(): () => boolean {
+    const taken = this.number;
+    return () => taken === this.number;
+  }
+
+  /** Stores the signed-in user and starts a new session. */
+  signIn(user: UserRecord): void {
+    this.number++;
+    this.ds.setStorageUser(user);
+  }
 
   /**
    * Empty lists under "user", "guiaAct" and "manifiestoAct" ("manifiestoConsu"
@@ -18,6 +41,7 @@ export class SessionService {
    * as the only screen. Nothing is awaited.
    */
   closeSession(closeMenu = true): void {
+    this.number++;
     this.ds.setStorageUser([]);
     this.ds.setStorageGuiaActual([]);
     this.ds.setStorageManifiestoActual([]);

@@ -6,6 +6,7 @@ import { StoreService } from './store.service';
 import { UtilsService } from './utils.service';
 import { provideHttpClient } from '@angular/common/http';
 import { Platform } from '@ionic/angular';
+import { construct } from '../../testing/construct';
 
 /** A loading element whose appearance the test releases by hand. */
 class FakeLoading {
@@ -152,7 +153,7 @@ describe('SpinnerService', () => {
     for (const variant of variants) {
       for (const sequence of interleave(variant)) {
         const fake = new FakeLoadingController();
-        const service = new SpinnerService(fake as unknown as LoadingController);
+        const service = construct(SpinnerService, [[LoadingController, fake]]);
         const indicatorOf = new Map<number, FakeLoading>();
         let outstanding = 0;
         for (const step of sequence) {

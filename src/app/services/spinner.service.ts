@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 
 export const SPINNER_TEXT = 'Cargando';
@@ -23,9 +23,9 @@ interface Indicator {
  */
 @Injectable({ providedIn: 'root' })
 export class SpinnerService {
-  private indicators: Indicator[] = [];
+  private loadingCtrl = inject(LoadingController);
 
-  constructor(private loadingCtrl: LoadingController) {}
+  private indicators: Indicator[] = [];
 
   /** Resolves once the indicator has been created and its showing has started. */
   async present(message: string = SPINNER_TEXT): Promise<void> {

@@ -1,5 +1,6 @@
 import { Storage } from '@ionic/storage-angular';
 import { StoreService } from './store.service';
+import { construct } from '../../testing/construct';
 
 /**
  * A store whose opening the test releases, whose writes land only after a
@@ -43,7 +44,7 @@ describe('StoreService', () => {
 
   beforeEach(() => {
     storage = new SlowStorage();
-    store = new StoreService(storage as unknown as Storage);
+    store = construct(StoreService, [[Storage, storage]]);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
@@ -90,7 +91,7 @@ describe('StoreService', () => {
     const broken = new SlowStorage();
     broken.create = () => Promise.reject(new Error('sin almacenamiento'));
     broken.get = () => Promise.reject(new Error('no abierto'));
-    const s = new StoreService(broken as unknown as Storage);
+    const s = construct(StoreService, [[Storage, broken]]);
     await expect(s.get('user')).resolves.toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Storage } from '@ionic/storage-angular';
 
 /**
@@ -9,9 +9,11 @@ import { Storage } from '@ionic/storage-angular';
  */
 @Injectable({ providedIn: 'root' })
 export class StoreService {
+  private storage = inject(Storage);
+
   private queue: Promise<unknown>;
 
-  constructor(private storage: Storage) {
+  constructor() {
     this.queue = this.storage.create().catch(() => {
       console.error('No se pudo abrir el almacenamiento local');
     });

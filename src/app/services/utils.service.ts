@@ -1,9 +1,10 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { LONG_FILE_SPINNER_TEXT, SpinnerService } from './spinner.service';
 
 @Injectable({ providedIn: 'root' })
 export class UtilsService {
-  constructor(private spinner: SpinnerService) {}
+  private spinner = inject(SpinnerService);
+
 
   /**
    * A copy with the same own keys in the same order, every top-level text in

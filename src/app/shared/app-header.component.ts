@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, inject } from '@angular/core';
 import { NavController, PopoverController } from '@ionic/angular';
 import { PopoverComponent } from '../popover/popover.component';
 import { Popover2Component } from '../popover2/popover2.component';
@@ -19,12 +19,10 @@ export type HeaderVariant = 'standard' | 'dashboard' | 'home' | 'plain';
   standalone: false,
 })
 export class AppHeaderComponent {
-  @Input() variant: HeaderVariant = 'standard';
+  private navCtrl = inject(NavController);
+  private popoverCtrl = inject(PopoverController);
 
-  constructor(
-    private navCtrl: NavController,
-    private popoverCtrl: PopoverController,
-  ) {}
+  @Input() variant: HeaderVariant = 'standard';
 
   backButton(): void {
     this.navCtrl.back();

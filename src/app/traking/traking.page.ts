@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 
 import { AppService } from '../services/app.service';
 import { GuideRecord, TrackingEventRecord, UserRecord } from '../services/models';
@@ -14,7 +14,9 @@ import { orderTracking } from './tracking-order';
 export class TrakingPage extends GuideSubScreen implements OnInit {
   tracking: TrackingEventRecord[] = [];
 
-  constructor(ds: AppService) {
+  constructor() {
+    const ds = inject(AppService);
+
     super(ds);
   }
 

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { AppService } from '../../services/app.service';
 
 @Component({
@@ -8,5 +8,5 @@ import { AppService } from '../../services/app.service';
   standalone: false,
 })
 export class FormPeopleComponent {
-  constructor(public ds: AppService) {}
+  ds = inject(AppService);
 }
