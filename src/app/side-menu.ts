@@ -1,4 +1,5 @@
-import { isSet, consultType, rawConsultType } from './shared/menu-rules';
+import { isSet } from './shared/guards';
+import { consultType, rawConsultType } from './shared/menu-rules';
 
 export interface MenuEntry {
   title: string;

@@ -1,15 +1,10 @@
 import { Component, inject } from '@angular/core';
 
 import { AppService } from '../services/app.service';
-import { GuideRecord, TrackingEventRecord, UserRecord, isRecord } from '../services/models';
+import { GuideAlertRecord, GuideRecord, TrackingEventRecord, UserRecord } from '../services/models';
+import { listIn } from '../shared/guards';
 import { GuideSubScreen } from '../shared/guide-sub-screen';
 import { sortByEventTime } from '../traking/tracking-order';
-
-/** One alert the warehouse reports for a guide; its date is only shown, never read. */
-export interface GuideAlertRecord {
-  descripcionAlerta?: unknown;
-  fecha?: unknown;
-}
 
 /**
  * The guide's alerts and, below them, every process event in date order. Both
@@ -43,8 +38,7 @@ export class AlertsPage extends GuideSubScreen {
           this.alertasFallidas();
           return;
         }
-        const list = isRecord(answer) ? answer['listaAlertasXGuia'] : undefined;
-        this.alertas = Array.isArray(list) ? list : [];
+        this.alertas = listIn<GuideAlertRecord>(answer, 'listaAlertasXGuia');
       },
       (failure) => {
         this.closeIndicator();
@@ -55,8 +49,7 @@ export class AlertsPage extends GuideSubScreen {
     this.ds.obtenerTrackingPorGuia(user.idUsuario, guia.tipoguia_cod, guia.guia_anio, guia.guia_corr, guia.cia_cod).then(
       (answer) => {
         this.closeIndicator();
-        const list = isRecord(answer) ? answer['listaEventosXGuia'] : undefined;
-        this.tracking = Array.isArray(list) ? sortByEventTime(list as TrackingEventRecord[]) : [];
+        this.tracking = sortByEventTime(listIn<TrackingEventRecord>(answer, 'listaEventosXGuia'));
       },
       (failure) => {
         this.closeIndicator();

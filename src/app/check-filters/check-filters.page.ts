@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
 import { GuideRecord, ManifestRecord, StoredUser, UserRecord } from '../services/models';
+import { isSet, pick } from '../shared/guards';
 import { RowLine, afterTapDelay, guideRowLines } from '../shared/list-row.component';
 import { toFilterDate } from './filter-date';
 
@@ -51,8 +52,7 @@ export class CheckFiltersPage implements OnInit {
   }
 
   get showIngreso(): boolean {
-    const tipo = this.tipoConsulta;
-    return tipo !== undefined && tipo !== null && tipo !== 0 && tipo !== '';
+    return isSet(this.tipoConsulta);
   }
 
   get isGuideUser(): boolean {
@@ -83,7 +83,7 @@ export class CheckFiltersPage implements OnInit {
         .then(
           (answer) => {
             void this.ds.dismissSpinner();
-            const list = answer?.['listaGuiasPorFiltro'];
+            const list = pick(answer, 'listaGuiasPorFiltro');
             this.guias = Array.isArray(list) ? list : [];
             if (!Array.isArray(list)) void this.presentAlert('Mensaje', 'No se encontraron resultados.', 'Aceptar');
           },
@@ -100,7 +100,7 @@ export class CheckFiltersPage implements OnInit {
     this.ds.obtenerManifiestosPorFiltro(user.idUsuario, user.idTipoCliente, ingreso, text(form.manifiesto)).then(
       (answer) => {
         void this.ds.dismissSpinner();
-        const list = answer?.['listaManifiestos'];
+        const list = pick(answer, 'listaManifiestos');
         this.manifiestos = Array.isArray(list) ? list : [];
         if (!Array.isArray(list)) void this.presentAlert('Mensaje', 'No se encontraron resultados.', 'Aceptar');
       },

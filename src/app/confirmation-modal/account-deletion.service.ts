@@ -1,13 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { AppService } from '../services/app.service';
 import { SessionService } from '../services/session.service';
-import { StoredUser, UserRecord, isRecord } from '../services/models';
-
-/** The text of an answer's `mensaje`, empty when it has none. */
-function messageOf(answer: unknown): string {
-  const mensaje = isRecord(answer) ? answer['mensaje'] : undefined;
-  return mensaje === undefined || mensaje === null ? '' : String(mensaje);
-}
+import { StoredUser, UserRecord } from '../services/models';
+import { messageOf, pick } from '../shared/guards';
 
 /**
  * Runs the account deletion outside the confirmation menu: the menu closes as
@@ -19,7 +14,6 @@ export class AccountDeletionService {
   private ds = inject(AppService);
   private session = inject(SessionService);
 
-
   /**
    * Posts the stored user record back unchanged. A refusal ("ERROR") only shows
    * the server's message; any other answer shows it and signs out. A failed
@@ -29,7 +23,7 @@ export class AccountDeletionService {
   deleteAccount(user: StoredUser): Promise<void> {
     return this.ds.deleteAccountPermanently(user as UserRecord).then(
       (answer) => {
-        const refused = isRecord(answer) && answer['idRespuesta'] === 'ERROR';
+        const refused = pick(answer, 'idRespuesta') === 'ERROR';
         void this.ds.presentAlert('Mensaje', messageOf(answer), 'Aceptar');
         if (!refused) this.closeSession();
       },

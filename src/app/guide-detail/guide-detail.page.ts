@@ -2,7 +2,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
-import { GuideRecord, StoredUser, isRecord } from '../services/models';
+import { GuideRecord, StoredUser } from '../services/models';
+import { isRecord } from '../shared/guards';
 import { formatAmount } from './amount-format';
 
 /** A key field usable as a route segment: a number or non-empty text. */

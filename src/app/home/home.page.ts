@@ -4,17 +4,8 @@ import { NavController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
 import { SessionService } from '../services/session.service';
-import { UserRecord, isRecord } from '../services/models';
-
-/** Whether the sign-in answer's `usuario` counts as present. */
-function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
-
-/** A refusal's message as plain text; anything but a text or number shows none. */
-function messageText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+import { UserRecord } from '../services/models';
+import { isRecord, isSet, messageOf, pick } from '../shared/guards';
 
 @Component({
   selector: 'app-home',
@@ -47,11 +38,12 @@ export class HomePage {
     this.ds.loginUser(usuario, password).then(
       (answer) => {
         void this.ds.dismissSpinner();
-        if (answer && isPresent(answer['usuario'])) {
-          this.session.signIn(answer['usuario'] as UserRecord);
+        const usuario = pick(answer, 'usuario');
+        if (isSet(usuario)) {
+          this.session.signIn(usuario as UserRecord);
           void this.navCtrl.navigateRoot('/main-menu', { replaceUrl: true });
-        } else if (answer && isRecord(answer['respuesta'])) {
-          void this.presentAlert('Mensaje', messageText(answer['respuesta']['mensaje']), 'Aceptar');
+        } else if (isRecord(pick(answer, 'respuesta'))) {
+          void this.presentAlert('Mensaje', messageOf(answer, '', 'respuesta.mensaje'), 'Aceptar');
         }
       },
       () => {

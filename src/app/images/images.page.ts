@@ -1,12 +1,14 @@
 import { Component, inject } from '@angular/core';
 
 import { AppService } from '../services/app.service';
-import { GuideRecord, UserRecord, isRecord } from '../services/models';
+import { GuideRecord, UserRecord } from '../services/models';
+import { isRecord, messageOf, pick } from '../shared/guards';
 import { GuideSubScreen } from '../shared/guide-sub-screen';
 
-/** One photo of the guide. */
-export interface ImageRecord {
-  imagenUrl?: unknown;
+/** A plain-text address or nothing: no fallback picture takes the place of a broken one. */
+function photoAddress(imagen: unknown): string | null {
+  const url = isRecord(imagen) ? imagen['imagenUrl'] : undefined;
+  return typeof url === 'string' && url ? url : null;
 }
 
 /** The warehouse's photos of the current guide, three to a row, in the server's order. */
@@ -17,7 +19,8 @@ export interface ImageRecord {
   standalone: false,
 })
 export class ImagesPage extends GuideSubScreen {
-  imagenes: ImageRecord[] = [];
+  /** One cell per photo of the answer, in its order: a plain-text address or null for none. */
+  imagenes: (string | null)[] = [];
 
   constructor() {
     const ds = inject(AppService);
@@ -32,17 +35,16 @@ export class ImagesPage extends GuideSubScreen {
       .then(
         (answer) => {
           void this.ds.dismissSpinner();
-          const list = answer?.['listaImagenes'];
+          const list = pick(answer, 'listaImagenes');
           if (Array.isArray(list)) {
-            this.imagenes = list;
+            this.imagenes = list.map(photoAddress);
             return;
           }
           this.imagenes = [];
           // A refusal comes with the server's own explanation; no explanation, no dialog.
-          const respuesta = answer?.['respuesta'];
+          const respuesta = pick(answer, 'respuesta');
           if (respuesta !== undefined && respuesta !== null) {
-            const mensaje = isRecord(respuesta) ? respuesta['mensaje'] : undefined;
-            void this.presentAlert('Mensaje', typeof mensaje === 'string' ? mensaje : mensaje == null ? '' : String(mensaje), 'Aceptar');
+            void this.presentAlert('Mensaje', messageOf(answer, '', 'respuesta.mensaje'), 'Aceptar');
           }
         },
         (failure) => {
@@ -52,12 +54,6 @@ export class ImagesPage extends GuideSubScreen {
           console.error('obtenerImagenesPorGuia', failure?.status);
         },
       );
-  }
-
-  /** A plain-text address or nothing: no fallback picture takes the place of a broken one. */
-  src(imagen: ImageRecord): string | null {
-    const url = isRecord(imagen) ? imagen['imagenUrl'] : undefined;
-    return typeof url === 'string' && url ? url : null;
   }
 
   presentAlert(header: string, message: string, button: string): Promise<void> {

@@ -1,17 +1,9 @@
 import { Component, inject } from '@angular/core';
 
 import { AppService } from '../services/app.service';
-import { GuideRecord, UserRecord } from '../services/models';
+import { GuideRecord, LocationRecord, UserRecord } from '../services/models';
+import { pick } from '../shared/guards';
 import { GuideSubScreen } from '../shared/guide-sub-screen';
-
-/** One placement of a package of the guide, as the server sends it. */
-export interface LocationRecord {
-  bulto?: unknown;
-  fechaUbicacion?: unknown;
-  area?: unknown;
-  rack?: unknown;
-  posicion?: unknown;
-}
 
 /** Where the packages of the current guide lie in the warehouse, in the server's order. */
 @Component({
@@ -36,7 +28,7 @@ export class LocationsPage extends GuideSubScreen {
       .then(
         (answer) => {
           void this.ds.dismissSpinner();
-          const list = answer?.['ubicaciones'];
+          const list = pick(answer, 'ubicaciones');
           if (Array.isArray(list)) {
             this.ubicaciones = list;
           } else {

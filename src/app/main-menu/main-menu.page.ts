@@ -2,14 +2,11 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
-import { StoredUser, isRecord } from '../services/models';
-import { titleCase } from '../shared/menu-rules';
+import { BannerImage, StoredUser } from '../services/models';
+import { isRecord, listIn } from '../shared/guards';
+import { titleCase } from '../shared/title-case';
 import { RecentHost, openMostRecent } from '../shared/recent';
 import { ShownTile, visibleTileRows } from './tiles';
-
-interface Banner {
-  urlImagen?: string;
-}
 
 @Component({
   selector: 'app-main-menu',
@@ -23,7 +20,7 @@ export class MainMenuPage implements OnInit, RecentHost {
 
   /** Unset until the stored user has been read; the content waits for it. */
   user: StoredUser | undefined;
-  banners: Banner[] = [];
+  banners: BannerImage[] = [];
   guia: unknown = [];
   manifiesto: unknown = [];
   isLoading = false;
@@ -36,8 +33,7 @@ export class MainMenuPage implements OnInit, RecentHost {
     // Decoration only: no indicator, and a failure leaves the carousel empty.
     this.ds.imagenesBanner().then(
       (answer) => {
-        const list: unknown = isRecord(answer) ? answer['imagenes'] : undefined;
-        this.banners = Array.isArray(list) ? list.filter(isRecord) : [];
+        this.banners = listIn<unknown>(answer, 'imagenes').filter(isRecord);
       },
       () => undefined,
     );

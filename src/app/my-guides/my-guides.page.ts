@@ -2,7 +2,8 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
-import { GuideRecord, StoredUser, isRecord } from '../services/models';
+import { GuideRecord, StoredUser } from '../services/models';
+import { isRecord, pick } from '../shared/guards';
 import { isInRange, lastDaysRange, readDateTime } from '../shared/day-range';
 import { RowLine, afterTapDelay } from '../shared/list-row.component';
 
@@ -51,7 +52,7 @@ export class MyGuidesPage {
       this.ds.obtenerGuias(user.idUsuario, user.idTipoCliente).then(
         (answer) => {
           void this.ds.dismissSpinner();
-          const list = answer?.['listaGuiasPorFiltro'];
+          const list = pick(answer, 'listaGuiasPorFiltro');
           if (Array.isArray(list)) {
             this.guiasOriginal = list;
             this.guias = list;

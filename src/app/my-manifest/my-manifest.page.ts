@@ -2,7 +2,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
-import { ApiAnswer, ManifestRecord, StoredUser, UserRecord, isRecord } from '../services/models';
+import { ManifestListAnswer, ManifestRecord, StoredUser, UserRecord } from '../services/models';
+import { isRecord, pick } from '../shared/guards';
 import { isInRange, lastDaysRange, readDate } from '../shared/day-range';
 import { RowLine, afterTapDelay } from '../shared/list-row.component';
 
@@ -56,9 +57,9 @@ export class MyManifestPage implements OnInit {
     });
   }
 
-  private showAnswer(answer: ApiAnswer | null): void {
+  private showAnswer(answer: ManifestListAnswer | null): void {
     void this.ds.dismissSpinner();
-    const list: unknown = answer?.['listaManifiestos'];
+    const list = pick(answer, 'listaManifiestos');
     if (Array.isArray(list)) {
       this.manifOriginal = list as ManifestRecord[];
       this.narrow(DAY_OPTIONS[0]);

@@ -3,7 +3,8 @@ import { NavController, PopoverController } from '@ionic/angular';
 
 import { ConfirmationModalComponent } from '../confirmation-modal/confirmation-modal.component';
 import { AppService } from '../services/app.service';
-import { StoredUser, isRecord } from '../services/models';
+import { StoredUser } from '../services/models';
+import { isRecord } from '../shared/guards';
 
 @Component({
   selector: 'app-profile',

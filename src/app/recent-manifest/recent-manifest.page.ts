@@ -2,7 +2,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
-import { GuideRecord, ManifestRecord, StoredUser, UserRecord, isRecord } from '../services/models';
+import { GuideRecord, ManifestRecord, StoredUser, UserRecord } from '../services/models';
+import { isRecord, listIn } from '../shared/guards';
 import { RowLine, afterTapDelay, guideRowLines } from '../shared/list-row.component';
 
 /** A stored manifest that carries the key its guides are asked by. */
@@ -48,8 +49,7 @@ export class RecentManifestPage implements OnInit {
         this.ds.obtenerGuiasPorManifiesto(idUsuario, idTipoCliente, manAnio, manCorr, tipoManCod).then(
           (answer) => {
             void this.ds.dismissSpinner();
-            const list: unknown = answer?.['listaGuiasPorFiltro'];
-            this.guias = Array.isArray(list) ? (list.filter(isRecord) as GuideRecord[]) : [];
+            this.guias = listIn<unknown>(answer, 'listaGuiasPorFiltro').filter(isRecord) as GuideRecord[];
           },
           (err) => {
             void this.ds.dismissSpinner();

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 
 import { AppService } from '../services/app.service';
-import { isRecord } from '../services/models';
+import { messageOf, pick } from '../shared/guards';
 
 @Component({
   selector: 'app-recover-password',
@@ -25,9 +25,8 @@ export class RecoverPasswordPage {
     this.ds.recuperarContraseña(usuario).then(
       (answer) => {
         void this.ds.dismissSpinner();
-        if (isRecord(answer) && answer['idRespuesta'] === 'CORRECTO') {
-          const mensaje = answer['mensaje'];
-          void this.ds.presentAlert('Mensaje', mensaje === undefined || mensaje === null ? '' : String(mensaje), 'Aceptar');
+        if (pick(answer, 'idRespuesta') === 'CORRECTO') {
+          void this.ds.presentAlert('Mensaje', messageOf(answer), 'Aceptar');
         }
       },
       () => {

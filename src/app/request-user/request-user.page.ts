@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 
 import { environment } from '../../environments/environment';
 import { AppService } from '../services/app.service';
-import { isRecord } from '../services/models';
+import { messageOf, pick } from '../shared/guards';
 
 export interface AccountRequestForm {
   name: string;
@@ -35,9 +35,8 @@ export class RequestUserPage {
     this.ds.solicitarUsuario(name, phone, email, company, message).then(
       (answer) => {
         void this.ds.dismissSpinner();
-        if (isRecord(answer) && answer['idRespuesta'] === 'CORRECTO') {
-          const mensaje = answer['mensaje'];
-          void this.presentAlert('Mensaje', mensaje === undefined || mensaje === null ? '' : String(mensaje), 'Aceptar');
+        if (pick(answer, 'idRespuesta') === 'CORRECTO') {
+          void this.presentAlert('Mensaje', messageOf(answer), 'Aceptar');
         }
       },
       (failure: { status?: number }) => {

@@ -4,7 +4,38 @@ import { AlertController, Platform } from '@ionic/angular';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { ApiAnswer, RequestFailure, StoredUser, UserRecord, hasUserId } from './models';
+import {
+  AlertsAnswer,
+  ApiReply,
+  BannerAnswer,
+  BarcodeAnswer,
+  ChargeAnswer,
+  ChildGuidesAnswer,
+  ColdRoomRecord,
+  DocumentTypeRecord,
+  FaqAnswer,
+  GuideImagesAnswer,
+  GuideListAnswer,
+  HistorySearchAnswer,
+  LetterGuideRecord,
+  LocationsAnswer,
+  LoginAnswer,
+  ManifestListAnswer,
+  PersonRequestAnswer,
+  RecentGuideAnswer,
+  ResultListAnswer,
+  StatusAnswer,
+  TourAnswer,
+  TourVisitorAnswer,
+  TrackingAnswer,
+  UnificationStateRecord,
+  WarehousesAnswer,
+  WseReply,
+  RequestFailure,
+  StoredUser,
+  UserRecord,
+  hasUserId,
+} from './models';
 import { SpinnerService } from './spinner.service';
 import { StoreService } from './store.service';
 import { UtilsService } from './utils.service';
@@ -64,8 +95,10 @@ export class AppService {
    * Sends one request and settles once: a 2xx answer gives its parsed JSON body
    * (null when empty); anything else, a 2xx body that is not JSON included,
    * rejects with the status (0 without an answer) and the parsed body.
+   * `T` names what the caller reads; nothing checks it, so callers read the
+   * answer through the guards of shared/guards.
    */
-  private request(operation: string, api: Api, method: 'GET' | 'POST', path: string, body?: unknown): Promise<ApiAnswer | null> {
+  private request<T>(operation: string, api: Api, method: 'GET' | 'POST', path: string, body?: unknown): Promise<T | null> {
     const url = (api === 'main' ? this.path : this.pathWSE) + path;
     const options = { headers: this.headers, observe: 'response' as const, responseType: 'text' as const };
     const call =
@@ -77,7 +110,7 @@ export class AppService {
         const text = response.body ?? '';
         if (text.trim() === '') return null;
         try {
-          return JSON.parse(text) as ApiAnswer | null;
+          return JSON.parse(text) as T | null;
         } catch {
           throw this.fail(operation, { status: response.status, error: text });
         }
@@ -103,89 +136,89 @@ export class AppService {
   // ---------------------------------------------------------------- account and content
 
   loginUser(usuario: string, password: string) {
-    return this.request('loginUser', 'main', 'POST', '/usuario/login', { USUARIO: usuario, CONTRASENIA: password });
+    return this.request<LoginAnswer>('loginUser', 'main', 'POST', '/usuario/login', { USUARIO: usuario, CONTRASENIA: password });
   }
 
   imagenesBanner() {
-    return this.request('imagenesBanner', 'main', 'POST', '/usuario/obtenerImagenesBanner', {});
+    return this.request<BannerAnswer>('imagenesBanner', 'main', 'POST', '/usuario/obtenerImagenesBanner', {});
   }
 
   preguntasFrecuentes() {
-    return this.request('preguntasFrecuentes', 'main', 'POST', '/usuario/obtenerPreguntasFrecuentes', {});
+    return this.request<FaqAnswer>('preguntasFrecuentes', 'main', 'POST', '/usuario/obtenerPreguntasFrecuentes', {});
   }
 
   formularioContacto(usuario: unknown, asunto: unknown, mensaje: unknown) {
-    return this.request('formularioContacto', 'main', 'POST', '/usuario/formulariocontacto', { usuario, asunto, mensaje });
+    return this.request<ApiReply>('formularioContacto', 'main', 'POST', '/usuario/formulariocontacto', { usuario, asunto, mensaje });
   }
 
   recuperarContraseña(usuario: unknown) {
-    return this.request('recuperarContraseña', 'main', 'POST', '/usuario/recuperarContrasenia', { usuario });
+    return this.request<ApiReply>('recuperarContraseña', 'main', 'POST', '/usuario/recuperarContrasenia', { usuario });
   }
 
   solicitarUsuario(nombre: unknown, telefono: unknown, correo: unknown, empresa: unknown, mensaje: unknown) {
-    return this.request('solicitarUsuario', 'main', 'POST', '/usuario/solicitarUsuario',
+    return this.request<ApiReply>('solicitarUsuario', 'main', 'POST', '/usuario/solicitarUsuario',
       this.upper({ nombre, telefono, correo, empresa, mensaje }));
   }
 
   deleteAccountPermanently(user: UserRecord) {
-    return this.request('deleteAccountPermanently', 'main', 'POST', '/usuario/deleteAccount', user);
+    return this.request<ApiReply>('deleteAccountPermanently', 'main', 'POST', '/usuario/deleteAccount', user);
   }
 
   // ---------------------------------------------------------------- guides and manifests
 
   obtenerGuiasPorFiltro(idUsuario: unknown, idTipoCliente: unknown, fechaIngreso: unknown, fechaSalida: unknown, noGuia: unknown, palabraClave: unknown) {
-    return this.request('obtenerGuiasPorFiltro', 'main', 'POST', '/guias/obtenerguiasporfiltro',
+    return this.request<GuideListAnswer>('obtenerGuiasPorFiltro', 'main', 'POST', '/guias/obtenerguiasporfiltro',
       this.upper({ idUsuario, idTipoCliente, fechaIngreso, fechaSalida, noGuia, palabraClave }));
   }
 
   obtenerManifiestosPorFiltro(idUsuario: unknown, idTipoCliente: unknown, fechaIngreso: unknown, noManifiesto: unknown) {
-    return this.request('obtenerManifiestosPorFiltro', 'main', 'POST', '/guias/obtenerManifiestosporfiltro',
+    return this.request<ManifestListAnswer>('obtenerManifiestosPorFiltro', 'main', 'POST', '/guias/obtenerManifiestosporfiltro',
       { idUsuario, idTipoCliente, fechaIngreso, noManifiesto });
   }
 
   obtenerGuias(idUsuario: unknown, idTipoCliente: unknown) {
-    return this.request('obtenerGuias', 'main', 'POST', '/guias/obtenerguias', this.upper({ idUsuario, idTipoCliente }));
+    return this.request<GuideListAnswer>('obtenerGuias', 'main', 'POST', '/guias/obtenerguias', this.upper({ idUsuario, idTipoCliente }));
   }
 
   obtenerUltimaGuia(idUsuario: unknown, idTipoCliente: unknown) {
-    return this.request('obtenerUltimaGuia', 'main', 'POST', '/guias/obtenerultimaguia', this.upper({ idUsuario, idTipoCliente }));
+    return this.request<RecentGuideAnswer>('obtenerUltimaGuia', 'main', 'POST', '/guias/obtenerultimaguia', this.upper({ idUsuario, idTipoCliente }));
   }
 
   obtenerManifiestos(idUsuario: unknown, idTipoCliente: unknown) {
-    return this.request('obtenerManifiestos', 'main', 'POST', '/guias/obtenermanifiestos', this.upper({ idUsuario, idTipoCliente }));
+    return this.request<ManifestListAnswer>('obtenerManifiestos', 'main', 'POST', '/guias/obtenermanifiestos', this.upper({ idUsuario, idTipoCliente }));
   }
 
   obtenerGuiasPorManifiesto(idUsuario: unknown, idTipoCliente: unknown, manAnio: unknown, manCorr: unknown, tipoManCod: unknown) {
-    return this.request('obtenerGuiasPorManifiesto', 'main', 'POST', '/guias/obtenerguiaspormanifiesto',
+    return this.request<GuideListAnswer>('obtenerGuiasPorManifiesto', 'main', 'POST', '/guias/obtenerguiaspormanifiesto',
       this.upper({ idUsuario, idTipoCliente, manAnio, manCorr, tipoManCod }));
   }
 
   obtenerUbicacionesPorGuia(idUsuario: unknown, idTipoCliente: unknown, guiaCorr: unknown, tipoGuiaCod: unknown, guiaAnio: unknown, ciaCod: unknown) {
-    return this.request('obtenerUbicacionesPorGuia', 'main', 'POST', '/guias/obtenerUbicacionesPorGuia',
+    return this.request<LocationsAnswer>('obtenerUbicacionesPorGuia', 'main', 'POST', '/guias/obtenerUbicacionesPorGuia',
       this.upper({ idUsuario, idTipoCliente, guiaCorr, tipoGuiaCod, guiaAnio, ciaCod }));
   }
 
   obtenerImagenesPorGuia(idUsuario: unknown, idTipoCliente: unknown, guiaCorr: unknown, tipoGuiaCod: unknown, guiaAnio: unknown, ciaCod: unknown) {
-    return this.request('obtenerImagenesPorGuia', 'main', 'POST', '/guias/obtenerimagenesporguia',
+    return this.request<GuideImagesAnswer>('obtenerImagenesPorGuia', 'main', 'POST', '/guias/obtenerimagenesporguia',
       { idUsuario, idTipoCliente, guiaCorr, tipoGuiaCod, guiaAnio, ciaCod });
   }
 
   // ---------------------------------------------------------------- tracking
 
   obtenerTrackingPorGuia(idUsuario: unknown, tipoGuiaCod: unknown, guiaAnio: unknown, guiaCorr: unknown, ciaCod: unknown) {
-    return this.request('obtenerTrackingPorGuia', 'main', 'POST', '/tracking/obtenertrackingporguia',
+    return this.request<TrackingAnswer>('obtenerTrackingPorGuia', 'main', 'POST', '/tracking/obtenertrackingporguia',
       this.upper({ idUsuario, tipoGuiaCod, guiaAnio, guiaCorr, ciaCod }));
   }
 
   obtenerAlertasPorGuia(idUsuario: unknown, tipoGuiaCod: unknown, guiaAnio: unknown, guiaCorr: unknown, fechaIngGuia: unknown) {
-    return this.request('obtenerAlertasPorGuia', 'main', 'POST', '/tracking/obteneralertasporguia',
+    return this.request<AlertsAnswer>('obtenerAlertasPorGuia', 'main', 'POST', '/tracking/obteneralertasporguia',
       this.upper({ idUsuario, tipoGuiaCod, guiaAnio, guiaCorr, fechaIngGuia }));
   }
 
   // ---------------------------------------------------------------- request forms (bodies built by the forms)
 
   setFormPerson(person: Body) {
-    return this.request('setFormPerson', 'main', 'POST', '/usuario/formIngresoPersona', this.upper(person));
+    return this.request<PersonRequestAnswer>('setFormPerson', 'main', 'POST', '/usuario/formIngresoPersona', this.upper(person));
   }
 
   setFormGood(good: Body) {
@@ -194,98 +227,98 @@ export class AppService {
       const value = good[key];
       if (typeof value === 'string') good[key] = value.toUpperCase();
     }
-    return this.request('setFormGood', 'main', 'POST', '/usuario/formIngresoArticulo', this.upper(good));
+    return this.request<ApiReply>('setFormGood', 'main', 'POST', '/usuario/formIngresoArticulo', this.upper(good));
   }
 
   setFormTour(tour: Body) {
-    return this.request('setFormTour', 'main', 'POST', '/usuario/formIngresoTour', this.upper(tour));
+    return this.request<TourAnswer>('setFormTour', 'main', 'POST', '/usuario/formIngresoTour', this.upper(tour));
   }
 
   setFormTourDetalle(visitor: Body) {
-    return this.request('setFormTourDetalle', 'main', 'POST', '/usuario/formIngresoTourDetalle', this.upper(visitor));
+    return this.request<TourVisitorAnswer>('setFormTourDetalle', 'main', 'POST', '/usuario/formIngresoTourDetalle', this.upper(visitor));
   }
 
   searchGuiasXMaster(search: Body) {
-    return this.request('searchGuiasXMaster', 'main', 'POST', '/guias/obtenerGuiasXMaster', this.upper(search));
+    return this.request<ChildGuidesAnswer>('searchGuiasXMaster', 'main', 'POST', '/guias/obtenerGuiasXMaster', this.upper(search));
   }
 
   setFormDeconsolidate(form: Body) {
-    return this.request('setFormDeconsolidate', 'main', 'POST', '/guias/formDesconsolidacion', this.upper(form));
+    return this.request<ApiReply>('setFormDeconsolidate', 'main', 'POST', '/guias/formDesconsolidacion', this.upper(form));
   }
 
   setFormReweigh(form: Body) {
-    return this.request('setFormReweigh', 'main', 'POST', '/guias/formRepeso', this.upper(form));
+    return this.request<ApiReply>('setFormReweigh', 'main', 'POST', '/guias/formRepeso', this.upper(form));
   }
 
   setFormArchivoGuia(form: Body) {
-    return this.request('setFormArchivoGuia', 'main', 'POST', '/guias/formArchivoGuia', this.upper(form));
+    return this.request<StatusAnswer>('setFormArchivoGuia', 'main', 'POST', '/guias/formArchivoGuia', this.upper(form));
   }
 
   setFormCuartoFrio(form: Body) {
-    return this.request('setFormCuartoFrio', 'main', 'POST', '/guias/formCFrio', this.upper(form));
+    return this.request<StatusAnswer>('setFormCuartoFrio', 'main', 'POST', '/guias/formCFrio', this.upper(form));
   }
 
   setFormCalculoCobro(form: Body) {
-    return this.request('setFormCalculoCobro', 'main', 'POST', '/guias/calculo_cobro_guia', this.upper(form));
+    return this.request<ChargeAnswer>('setFormCalculoCobro', 'main', 'POST', '/guias/calculo_cobro_guia', this.upper(form));
   }
 
   // ---------------------------------------------------------------- catalogues
 
   getBodegas() {
-    return this.request('getBodegas', 'main', 'GET', '/usuario/obtenerDatoBodegas');
+    return this.request<WarehousesAnswer>('getBodegas', 'main', 'GET', '/usuario/obtenerDatoBodegas');
   }
 
   getDocTypes() {
-    return this.request('getDocTypes', 'main', 'GET', '/guias/obtenerTiposDeDocumento');
+    return this.request<ResultListAnswer<DocumentTypeRecord>>('getDocTypes', 'main', 'GET', '/guias/obtenerTiposDeDocumento');
   }
 
   getStateUnification() {
-    return this.request('getStateUnification', 'main', 'GET', '/guias/obtenerEstadosUnificacion');
+    return this.request<ResultListAnswer<UnificationStateRecord>>('getStateUnification', 'main', 'GET', '/guias/obtenerEstadosUnificacion');
   }
 
   getCuartosFrios() {
-    return this.request('getCuartosFrios', 'main', 'GET', '/guias/obtenerInfoCFrio');
+    return this.request<ResultListAnswer<ColdRoomRecord>>('getCuartosFrios', 'main', 'GET', '/guias/obtenerInfoCFrio');
   }
 
   // ---------------------------------------------------------------- history searches
 
   searchExportPass(search: Body) {
-    return this.request('searchExportPass', 'main', 'POST', '/guias/pasesExpo', this.upper(search));
+    return this.request<HistorySearchAnswer>('searchExportPass', 'main', 'POST', '/guias/pasesExpo', this.upper(search));
   }
 
   searchImportPass(search: Body) {
-    return this.request('searchImportPass', 'main', 'POST', '/guias/pasesImpo', this.upper(search));
+    return this.request<HistorySearchAnswer>('searchImportPass', 'main', 'POST', '/guias/pasesImpo', this.upper(search));
   }
 
   searchUnification(search: Body) {
-    return this.request('searchUnification', 'main', 'POST', '/guias/unificaciones', this.upper(search));
+    return this.request<HistorySearchAnswer>('searchUnification', 'main', 'POST', '/guias/unificaciones', this.upper(search));
   }
 
   getBarcode(text: string) {
-    return this.request('getBarcode', 'main', 'GET', '/guias/generate_barcode?text=' + encodeURIComponent(text));
+    return this.request<BarcodeAnswer>('getBarcode', 'main', 'GET', '/guias/generate_barcode?text=' + encodeURIComponent(text));
   }
 
   // ---------------------------------------------------------------- web-services API
 
   registarAvisoManifiesto(proceso: unknown, vuelo: unknown, fechaHoraArribo: unknown, manifiestoAerea: unknown, manifiestoCarga: unknown, usuario: unknown) {
-    return this.request('registarAvisoManifiesto', 'wse', 'POST', '/courier/registrar-aviso',
+    return this.request<WseReply>('registarAvisoManifiesto', 'wse', 'POST', '/courier/registrar-aviso',
       { proceso, vuelo, fechaHoraArribo, manifiestoAerea, manifiestoCarga, usuario });
   }
 
   getManifiesto(noManifiesto: string) {
-    return this.request('getManifiesto', 'wse', 'GET', '/courier/consulta-manifiesto?noManifiesto=' + encodeURIComponent(noManifiesto));
+    return this.request<WseReply<Record<string, unknown>>>('getManifiesto', 'wse', 'GET', '/courier/consulta-manifiesto?noManifiesto=' + encodeURIComponent(noManifiesto));
   }
 
-  getGuiaCarta(anio: unknown, noGuia: unknown): Promise<ApiAnswer | null> {
+  getGuiaCarta(anio: unknown, noGuia: unknown): Promise<WseReply<LetterGuideRecord> | null> {
     if (!isUsableSegment(anio) || !isUsableSegment(noGuia)) {
       return Promise.reject(this.fail('getGuiaCarta', { ...NOT_FOUND }));
     }
-    return this.request('getGuiaCarta', 'wse', 'GET',
+    return this.request<WseReply<LetterGuideRecord>>('getGuiaCarta', 'wse', 'GET',
       '/despachoimpoexpo/consulta-guia/ASO/' + encodeURIComponent(String(anio)) + '/' + encodeURIComponent(String(noGuia)));
   }
 
   sendCartaCorreccion(letter: Body) {
-    return this.request('sendCartaCorreccion', 'wse', 'POST', '/despachoimpoexpo/EnviarCartaCorreccion', letter);
+    return this.request<WseReply>('sendCartaCorreccion', 'wse', 'POST', '/despachoimpoexpo/EnviarCartaCorreccion', letter);
   }
 
   // ---------------------------------------------------------------- sign-in state and stored records

@@ -1,3 +1,5 @@
+import { isRecord } from '../shared/guards';
+
 /** Records as the warehouse's servers send them; only the fields the app reads are named. */
 
 export interface UserRecord {
@@ -55,20 +57,204 @@ export interface TrackingEventRecord {
   [key: string]: unknown;
 }
 
+/**
+ * The status pair of the main API's answers, at the top level of an answer or
+ * under its `respuesta`.
+ */
 export interface ApiReply {
   idRespuesta?: 'CORRECTO' | 'ERROR' | string;
   mensaje?: string;
 }
 
+/** The answer of the web-services API; a failure's body carries `message` too. */
 export interface WseReply<T = unknown> {
   success?: boolean;
   message?: string;
   data?: T;
 }
 
-/** A parsed JSON answer; screens read the keys their request documents. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ApiAnswer = { [key: string]: any };
+/*
+ * One answer type per server operation: the keys the screens read, every one
+ * optional. The servers send what they like (a key may be missing, null or of
+ * another kind), so screens read answers through the guards in shared/guards.
+ */
+
+export interface LoginAnswer {
+  usuario?: UserRecord;
+  respuesta?: ApiReply;
+}
+
+export interface BannerImage {
+  urlImagen?: string;
+  [key: string]: unknown;
+}
+
+export interface BannerAnswer {
+  imagenes?: BannerImage[];
+}
+
+export interface FaqRecord {
+  pregunta?: string;
+  respuesta?: string;
+  [key: string]: unknown;
+}
+
+export interface FaqAnswer {
+  Preguntas?: FaqRecord[];
+}
+
+export interface GuideListAnswer {
+  listaGuiasPorFiltro?: GuideRecord[];
+}
+
+/** The most recent guide: one record under the list's key (some servers send a list). */
+export interface RecentGuideAnswer {
+  listaGuiasPorFiltro?: GuideRecord | GuideRecord[];
+}
+
+export interface ManifestListAnswer {
+  listaManifiestos?: ManifestRecord[];
+}
+
+/** One placement of a package of a guide in the warehouse. */
+export interface LocationRecord {
+  bulto?: unknown;
+  fechaUbicacion?: unknown;
+  area?: unknown;
+  rack?: unknown;
+  posicion?: unknown;
+  [key: string]: unknown;
+}
+
+export interface LocationsAnswer {
+  ubicaciones?: LocationRecord[];
+}
+
+/** One photo of a guide. */
+export interface GuideImageRecord {
+  imagenUrl?: string;
+  [key: string]: unknown;
+}
+
+export interface GuideImagesAnswer {
+  listaImagenes?: GuideImageRecord[];
+  respuesta?: ApiReply;
+}
+
+export interface TrackingAnswer {
+  listaEventosXGuia?: TrackingEventRecord[];
+}
+
+/** One alert the warehouse reports for a guide. */
+export interface GuideAlertRecord {
+  descripcionAlerta?: string;
+  fecha?: string;
+  [key: string]: unknown;
+}
+
+export interface AlertsAnswer {
+  listaAlertasXGuia?: GuideAlertRecord[];
+}
+
+export interface PersonRequestAnswer extends ApiReply {
+  error?: ApiReply;
+}
+
+export interface TourAnswer {
+  respuesta?: ApiReply;
+  keys?: { id?: number | string; anio?: number | string };
+}
+
+export interface TourVisitorAnswer {
+  respuesta?: ApiReply;
+  mensaje?: string;
+}
+
+export interface ChildGuideRecord {
+  numguia?: string;
+  [key: string]: unknown;
+}
+
+export interface ChildGuidesAnswer {
+  listaResultado?: ChildGuideRecord[];
+  mensaje?: string;
+}
+
+/** A request answered with a status code and, for some, a message. */
+export interface StatusAnswer {
+  status?: number | string;
+  mensaje?: string;
+}
+
+export interface ChargeAnswer extends ApiReply {
+  listaCobros?: Record<string, unknown>[];
+  subfiltro?: Record<string, unknown>;
+}
+
+export interface WarehouseAreaRecord {
+  valor?: string;
+  area?: string;
+  [key: string]: unknown;
+}
+
+export interface WarehouseRecord {
+  valor?: string;
+  bodega?: string;
+  alerta?: string;
+  listaArea?: WarehouseAreaRecord[];
+  [key: string]: unknown;
+}
+
+export interface WarehousesAnswer {
+  bodegas?: WarehouseRecord[];
+}
+
+/** A catalogue or search answered under `listaResultado`. */
+export interface ResultListAnswer<T = Record<string, unknown>> {
+  listaResultado?: T[];
+}
+
+export interface DocumentTypeRecord {
+  id_tipo?: number | string;
+  descripcion?: string;
+  [key: string]: unknown;
+}
+
+export interface UnificationStateRecord {
+  uni_estado?: number | string;
+  estado_texto?: string;
+  [key: string]: unknown;
+}
+
+export interface ColdRoomRecord {
+  cfrio_codigo?: number | string;
+  cfrio_cuarto?: string;
+  cfrio_desc?: string;
+  [key: string]: unknown;
+}
+
+/** A history search: the status under `respuesta`, the rows, or else a message. */
+export interface HistorySearchAnswer extends ResultListAnswer {
+  respuesta?: ApiReply;
+  mensaje?: string;
+}
+
+export interface BarcodeAnswer {
+  barcode?: { base64?: string };
+}
+
+/** The guide key of the web-services API. */
+export interface WseGuideKey {
+  ciaCod?: unknown;
+  guiaCorr?: unknown;
+  guiaAnio?: unknown;
+  tipoguiaCod?: unknown;
+}
+
+export interface LetterGuideRecord {
+  guiaID?: WseGuideKey;
+  [key: string]: unknown;
+}
 
 /** What a failed request hands to its caller. */
 export interface RequestFailure {
@@ -80,12 +266,9 @@ export interface RequestFailure {
 
 /** True for a record whose idUsuario is present and neither 0 nor empty. */
 export function hasUserId(value: unknown): value is UserRecord {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const id = (value as UserRecord).idUsuario;
+  if (!isRecord(value)) return false;
+  const id = value['idUsuario'];
   return id !== undefined && id !== null && id !== 0 && id !== '';
 }
 
-/** A plain record (not null, not a list). */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+export { isRecord } from '../shared/guards';

@@ -1,5 +1,6 @@
 import { AppService } from '../services/app.service';
-import { GuideRecord, StoredUser, UserRecord, hasUserId, isRecord } from '../services/models';
+import { GuideRecord, StoredUser, UserRecord, hasUserId } from '../services/models';
+import { isRecord } from './guards';
 
 /**
  * The start of every screen that shows one detail of the current guide

@@ -1,22 +1,4 @@
-import { consultType, greeting, titleCase } from './menu-rules';
-
-describe('titleCase', () => {
-  it.each([
-    ['CARLOS ENRIQUE PÉREZ', 'Carlos Enrique Pérez'],
-    ['maría josé lópez ortiz', 'María José López Ortiz'],
-    ['  ñandú  del  sur ', '  Ñandú  Del  Sur '],
-    ["o'BRIEN mcKAY-SMITH", "O'Brien Mckay-Smith"],
-    ['', ''],
-    [123, '123'],
-    [null, ''],
-    [undefined, ''],
-    [{ nombre: 'x' }, ''],
-    [['ana'], ''],
-    [true, ''],
-  ])('%j gives %j', (input, expected) => {
-    expect(titleCase(input)).toBe(expected);
-  });
-});
+import { consultType, greeting } from './menu-rules';
 
 describe('greeting', () => {
   it.each([

@@ -1,23 +1,23 @@
 import { NavController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
-import { ApiAnswer, GuideRecord, ManifestRecord, isRecord } from '../services/models';
+import { GuideRecord, ManifestRecord } from '../services/models';
+import { isRecord, listIn, pick } from './guards';
 import { consultType } from './menu-rules';
 
 /**
  * The most recent guide in an answer. The server names one record, but a list
  * may come as well: its first guide is taken, and an empty list counts as none.
  */
-export function pickRecentGuide(answer: ApiAnswer | null | undefined): GuideRecord | null {
-  const found: unknown = isRecord(answer) ? answer['listaGuiasPorFiltro'] : undefined;
-  const guide = Array.isArray(found) ? found[0] : found;
+export function pickRecentGuide(answer: unknown): GuideRecord | null {
+  const found = pick(answer, 'listaGuiasPorFiltro');
+  const guide: unknown = Array.isArray(found) ? found[0] : found;
   return isRecord(guide) ? (guide as GuideRecord) : null;
 }
 
 /** The first manifest of the answer's list (the server sends the most recent first). */
-export function pickRecentManifest(answer: ApiAnswer | null | undefined): ManifestRecord | null {
-  const list: unknown = isRecord(answer) ? answer['listaManifiestos'] : undefined;
-  const first = Array.isArray(list) ? list[0] : undefined;
+export function pickRecentManifest(answer: unknown): ManifestRecord | null {
+  const first = listIn(answer, 'listaManifiestos')[0];
   return isRecord(first) ? (first as ManifestRecord) : null;
 }
 

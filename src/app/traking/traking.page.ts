@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 
 import { AppService } from '../services/app.service';
 import { GuideRecord, TrackingEventRecord, UserRecord } from '../services/models';
+import { pick } from '../shared/guards';
 import { GuideSubScreen } from '../shared/guide-sub-screen';
 import { orderTracking } from './tracking-order';
 
@@ -28,7 +29,7 @@ export class TrakingPage extends GuideSubScreen implements OnInit {
     this.ds.obtenerTrackingPorGuia(user.idUsuario, guia.tipoguia_cod, guia.guia_anio, guia.guia_corr, guia.cia_cod).then(
       (answer) => {
         void this.ds.dismissSpinner();
-        const list = answer?.['listaEventosXGuia'];
+        const list = pick(answer, 'listaEventosXGuia');
         // Anything but a list counts as no tracking; an empty list is just an empty timeline.
         if (!Array.isArray(list)) {
           this.tracking = [];
