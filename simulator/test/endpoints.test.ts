@@ -121,10 +121,10 @@ test('document upload: multipart without API headers, logged part by part, and a
 
 test('storage-charge estimate: visible and hidden rows, and the embassy tariff lowers storage', async () => {
   const { post } = await simulator();
-  const estimate = (embajada: boolean | null) =>
+  const estimate = (embajada: boolean | null, dai = 1200) =>
     post('/dev/guias/calculo_cobro_guia', {
       llavesGuia: { guia_anio: 2026, guia_corr: 99812, tipoguia_cod: 'cgi' },
-      cobroGuiaFiltro: { fecha_consulta: '20/03/2027', embajada, cif: 250000, dai: 1200, poliza: '', comodin: '' },
+      cobroGuiaFiltro: { fecha_consulta: '20/03/2027', embajada, cif: 250000, dai, poliza: '', comodin: '' },
     }).then((r) => r.json());
   const normal = await estimate(null);
   const embassy = await estimate(true);
@@ -134,4 +134,7 @@ test('storage-charge estimate: visible and hidden rows, and the embassy tariff l
   assert.equal(storage(embassy), storage(normal) / 2);
   assert.ok(embassy.subfiltro.totalCotizacion < normal.subfiltro.totalCotizacion);
   assert.equal(normal.subfiltro.diasBodega, 8); // entered 13/03, consulted 20/03, both days counted
+  const insurance = (a: { listaCobros: Array<{ codigo_cobro: string; valor: number }> }) => a.listaCobros.find((c) => c.codigo_cobro === 'SEG')!.valor;
+  assert.equal(insurance(normal), 200.96); // (250000 + 1200) × 0.0008
+  assert.equal(insurance(await estimate(false, 0)), 200);
 });

@@ -252,7 +252,8 @@ export function registerForms(api: ApiRouter): void {
       const services = [
         { codigo_cobro: 'ALM', valor: round2(almacenaje), descripcion: 'ALMACENAJE', visible_web: 'S' },
         { codigo_cobro: 'MAN', valor: tariff.manejo, descripcion: 'MANEJO DE CARGA', visible_web: 'S' },
-        { codigo_cobro: 'SEG', valor: round2(cif * tariff.tasaSeguro), descripcion: 'SEGURO DE MERCANCÍA', visible_web: 'S' },
+        // Insured value: the goods' CIF plus the duty (DAI) still owed on them.
+        { codigo_cobro: 'SEG', valor: round2((cif + dai) * tariff.tasaSeguro), descripcion: 'SEGURO DE MERCANCÍA', visible_web: 'S' },
         ...(enFrio ? [{ codigo_cobro: 'CFR', valor: costoFrio, descripcion: 'CUARTO FRÍO', visible_web: 'S' }] : []),
       ];
       const subtotal = services.reduce((sum, s) => sum + s.valor, 0);
