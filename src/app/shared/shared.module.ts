@@ -3,15 +3,16 @@ import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 
 import { AppHeaderComponent } from './app-header.component';
+import { CapitalsDirective } from './capitals.directive';
 import { GuideFrameComponent } from './guide-frame.component';
 import { ListRowComponent } from './list-row.component';
 import { ResultsFooterComponent } from './results-footer.component';
 import { StatusPictureComponent } from './status-picture.component';
 
-/** Pieces every screen area shares: the header, list rows, status pictures, the results footer. */
+/** Pieces every screen area shares: the header, list rows, status pictures, the results footer, capitals while typing. */
 @NgModule({
-  declarations: [AppHeaderComponent, GuideFrameComponent, StatusPictureComponent, ListRowComponent, ResultsFooterComponent],
+  declarations: [AppHeaderComponent, CapitalsDirective, GuideFrameComponent, StatusPictureComponent, ListRowComponent, ResultsFooterComponent],
   imports: [CommonModule, IonicModule],
-  exports: [AppHeaderComponent, GuideFrameComponent, StatusPictureComponent, ListRowComponent, ResultsFooterComponent],
+  exports: [AppHeaderComponent, CapitalsDirective, GuideFrameComponent, StatusPictureComponent, ListRowComponent, ResultsFooterComponent],
 })
 export class SharedModule {}

@@ -1,12 +1,156 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
 import { AppService } from '../../services/app.service';
+import { StoredUser } from '../../services/models';
+import { SessionService } from '../../services/session.service';
+import { isRecord, listIn, messageOf, pick, textOf } from '../../shared/guards';
+
+/** One cold room as the server lists it. */
+export interface ColdRoomRecord {
+  cfrio_codigo?: unknown;
+  cfrio_cuarto?: unknown;
+  cfrio_desc?: unknown;
+}
+
+/** A cold room as the select offers it. */
+export interface ColdRoomChoice {
+  value: string;
+  label: string;
+}
+
+export interface ColdRoomForm {
+  guia_num: string;
+  tipoguia_cod: string;
+  cfrio_cuarto: string;
+  cfrio_tipo: string;
+  cfrio_piezas: number | null;
+  fecha_traslado: string;
+  hora_traslado: string;
+  cfrio_solicita: string;
+  cfrio_obser: string;
+}
+
+export const GUIDE_TYPES = [
+  { value: 'CGI', label: 'Importación' },
+  { value: 'CGC', label: 'Courier' },
+] as const;
+
+/** Each choice of a select: a room without a name is offered under its description. */
+export function coldRoomChoices(rooms: unknown[]): ColdRoomChoice[] {
+  return rooms.filter(isRecord).map((room) => ({
+    value: textOf(room['cfrio_codigo']),
+    label: textOf(room['cfrio_cuarto']) || textOf(room['cfrio_desc']),
+  }));
+}
 
 @Component({
   selector: 'app-form-cuarto-frio',
   templateUrl: './form-cuarto-frio.component.html',
-  styleUrls: ['./form-cuarto-frio.component.scss'],
+  styleUrls: ['../request-form.scss'],
   standalone: false,
 })
-export class FormCuartoFrioComponent {
+export class FormCuartoFrioComponent implements OnInit {
   ds = inject(AppService);
+  private navCtrl = inject(NavController);
+  private session = inject(SessionService);
+
+  readonly guideTypes = GUIDE_TYPES;
+  /** The cold rooms in the server's order; empty until loaded. */
+  cuartos: ColdRoomRecord[] = [];
+  choices: ColdRoomChoice[] = [];
+  showPieces = false;
+  user: StoredUser = [];
+
+  readonly form: ColdRoomForm = {
+    guia_num: '',
+    tipoguia_cod: '',
+    cfrio_cuarto: '',
+    cfrio_tipo: '',
+    cfrio_piezas: null,
+    fecha_traslado: '',
+    hora_traslado: '',
+    cfrio_solicita: '',
+    cfrio_obser: '',
+  };
+
+  private sending = false;
+  private onScreen = true;
+
+  ngOnInit(): void {
+    this.getCuartosFrios();
+    void this.ds.getStorageUser().then((user) => (this.user = user));
+  }
+
+  ionViewWillEnter(): void {
+    this.onScreen = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.onScreen = false;
+  }
+
+  getCuartosFrios(): void {
+    void this.ds.presentSpinner();
+    this.ds.getCuartosFrios().then(
+      (answer) => {
+        void this.ds.dismissSpinner();
+        this.cuartos = listIn<ColdRoomRecord>(answer, 'listaResultado');
+        this.choices = coldRoomChoices(this.cuartos);
+      },
+      () => void this.ds.dismissSpinner(),
+    );
+  }
+
+  handleChangeTipo(value: unknown): void {
+    this.showPieces = value === 'P';
+    // The field comes back empty when "Parcial" is chosen again.
+    if (!this.showPieces) this.form.cfrio_piezas = null;
+  }
+
+  getPrefix(guia: string): string {
+    return guia.slice(0, 3);
+  }
+
+  getGuia(guia: string): string {
+    return guia.slice(3);
+  }
+
+  /** The request in the server's key order. */
+  buildBody(form: ColdRoomForm): Record<string, unknown> {
+    const guia = form.guia_num ?? '';
+    return {
+      guia_prefijo: this.getPrefix(guia),
+      guia_num: this.getGuia(guia),
+      tipoguia_cod: form.tipoguia_cod || 'CGI',
+      fecha_traslado: `${this.ds.changeDateFormat(form.fecha_traslado)} ${form.hora_traslado}`,
+      cfrio_cuarto: form.cfrio_cuarto ?? '',
+      cfrio_tipo: form.cfrio_tipo,
+      cfrio_obser: form.cfrio_obser ?? '',
+      cfrio_solicita: form.cfrio_solicita,
+      nombreUsuario: pick(this.user, 'nombreUsuario') ?? null,
+      cfrio_piezas: this.showPieces ? form.cfrio_piezas : 0,
+    };
+  }
+
+  save(form: ColdRoomForm): void {
+    if (this.sending) return;
+    this.sending = true;
+    const current = this.session.stillCurrent();
+    void this.ds.presentSpinner();
+    this.ds.setFormCuartoFrio(this.buildBody(form)).then(
+      (answer) => {
+        this.sending = false;
+        void this.ds.dismissSpinner();
+        void this.ds.presentAlert('Mensaje', messageOf(answer), 'Aceptar');
+        // Only an accepted request keeps the form; the dialog stays over the previous screen.
+        if (pick(answer, 'status') !== 200 && current() && this.onScreen) this.navCtrl.back();
+      },
+      () => {
+        this.sending = false;
+        void this.ds.dismissSpinner();
+        void this.ds.presentAlert('Error', 'Ocurrio un error al enviar formulario.', 'Aceptar');
+      },
+    );
+  }
 }
