@@ -2,16 +2,9 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AppService } from '../../services/app.service';
-import { StoredUser } from '../../services/models';
+import { ColdRoomRecord, StoredUser } from '../../services/models';
 import { SessionService } from '../../services/session.service';
 import { isRecord, listIn, messageOf, pick, textOf } from '../../shared/guards';
-
-/** One cold room as the server lists it. */
-export interface ColdRoomRecord {
-  cfrio_codigo?: unknown;
-  cfrio_cuarto?: unknown;
-  cfrio_desc?: unknown;
-}
 
 /** A cold room as the select offers it. */
 export interface ColdRoomChoice {
