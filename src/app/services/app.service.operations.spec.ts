@@ -251,6 +251,10 @@ describe('AppService operations', () => {
     ['2027', ''],
     ['2027', '.'],
     ['2027', '..'],
+    ['2027', '....'],
+    ['2027', '045\n123'],
+    ['2027', '045\u0000'],
+    ['2027', '045\u007f'],
     [null, '045-12345675'],
   ])('getGuiaCarta(%j, %j) fails at once as not found and sends nothing', async (anio, guia) => {
     await expect(ds.getGuiaCarta(anio, guia)).rejects.toEqual({ status: 404, error: null });

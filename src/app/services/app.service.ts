@@ -53,10 +53,15 @@ type Body = Record<string, unknown>;
 /** Failure of an address value that would leave its own path segment. */
 const NOT_FOUND: RequestFailure = { status: 404, error: null };
 
-/** One path segment that browsers would not resolve away ("." and ".."). */
+/**
+ * One path segment that stays one: not empty, not only dots (browsers resolve
+ * "." and ".." away, and a server may do the same with longer runs) and free
+ * of control characters.
+ */
 function isUsableSegment(value: unknown): boolean {
   const text = value === null || value === undefined ? '' : String(value);
-  return text !== '' && text !== '.' && text !== '..';
+  // eslint-disable-next-line no-control-regex
+  return text !== '' && !/^\.+$/.test(text) && !/[\u0000-\u001f\u007f]/.test(text);
 }
 
 /**
