@@ -60,11 +60,13 @@ export class AppComponent implements RecentHost {
     // AppService registered its own ready handler when it was created, so the
     // sign-in flag is restored before the move below meets the route guard.
     this.platform.ready().then(() => {
+      // A sign-in made while "user" is being read has chosen the root already.
+      const current = this.session.stillCurrent();
       const stored = this.ds.getStorageUser();
       this.getPermissions();
       stored.then((user) => {
         this.user = user;
-        void this.navCtrl.navigateRoot(hasUserId(user) ? '/main-menu' : '/home');
+        if (current()) void this.navCtrl.navigateRoot(hasUserId(user) ? '/main-menu' : '/home');
       });
     });
     // At once, so the rule holds while start-up is still reading the store.
@@ -154,7 +156,7 @@ export class AppComponent implements RecentHost {
   }
 
   abrirReciente(): void {
-    void openMostRecent(this, this.navCtrl, this.user, {
+    void openMostRecent(this, this.navCtrl, this.session, this.user, {
       guia: 'Error al consultar guía más reciente.',
       manifiesto: 'Error al consultar manifiestos más reciente.',
     });

@@ -1,6 +1,7 @@
-import { NavController } from '@ionic/angular';
+import { NavController, PopoverController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
+import { SessionService } from '../services/session.service';
 import { StoredUser } from '../services/models';
 import { CheckFiltersPage, FilterForm } from './check-filters.page';
 import { construct } from '../../testing/construct';
@@ -15,11 +16,13 @@ function makePage(user: StoredUser) {
     obtenerManifiestosPorFiltro: vi.fn().mockResolvedValue({ listaManifiestos: [] }),
     setStorageGuiaActual: vi.fn(),
     setStorageManifiestoActual: vi.fn(),
+    setStorageUser: vi.fn(),
   };
-  const nav = { navigateForward: vi.fn().mockResolvedValue(true) };
-  const page = construct(CheckFiltersPage, [[AppService, ds], [NavController, nav]]);
+  const nav = { navigateForward: vi.fn().mockResolvedValue(true), navigateRoot: vi.fn().mockResolvedValue(true) };
+  const session = construct(SessionService, [[AppService, ds], [NavController, nav], [PopoverController, {}]]);
+  const page = construct(CheckFiltersPage, [[AppService, ds], [NavController, nav], [SessionService, session]]);
   page.user = user;
-  return { page, ds, nav };
+  return { page, ds, nav, session };
 }
 
 const form = (values: Partial<FilterForm>): FilterForm => ({ ingreso: '', salida: '', guia: '', manifiesto: '', clave: '', ...values });
@@ -88,6 +91,20 @@ describe('CheckFiltersPage taps', () => {
     vi.advanceTimersByTime(1);
     expect(ds.setStorageGuiaActual.mock.calls).toEqual(opens ? [[guia]] : []);
     expect(nav.navigateForward.mock.calls).toEqual(opens ? [['/guide-detail']] : []);
+  });
+
+  it.each([
+    ['guide', { idTipoConsulta: 1 }, (page: CheckFiltersPage) => page.verDetalleG({ noGuia: '045-1' })],
+    ['manifest', { idTipoConsulta: 2 }, (page: CheckFiltersPage) => page.verDetalleM({ noManifiesto: 'CR-1' })],
+  ])('a %s tapped just before signing out is neither stored nor opened', (_label, user, tap) => {
+    const { page, ds, nav, session } = makePage(user);
+    tap(page);
+    vi.advanceTimersByTime(100);
+    session.closeSession(false);
+    vi.advanceTimersByTime(100);
+    expect(ds.setStorageGuiaActual.mock.calls).toEqual([[[]]]);
+    expect(ds.setStorageManifiestoActual.mock.calls).toEqual([[[]]]);
+    expect(nav.navigateForward).not.toHaveBeenCalled();
   });
 
   it('a type-2 user opens the manifest after 200 ms', () => {

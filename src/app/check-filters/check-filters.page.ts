@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
+import { SessionService } from '../services/session.service';
 import { GuideRecord, ManifestRecord, StoredUser, UserRecord } from '../services/models';
 import { isSet, pick } from '../shared/guards';
 import { RowLine, afterTapDelay, guideRowLines } from '../shared/list-row.component';
@@ -36,6 +37,7 @@ function text(value: unknown): string {
 export class CheckFiltersPage implements OnInit {
   ds = inject(AppService);
   private navCtrl = inject(NavController);
+  private session = inject(SessionService);
 
   user: StoredUser | undefined;
   guias: GuideRecord[] = [];
@@ -114,19 +116,19 @@ export class CheckFiltersPage implements OnInit {
   }
 
   verDetalleG(guia: GuideRecord): void {
-    afterTapDelay(() => {
+    afterTapDelay(this.session.whileCurrent(() => {
       if (this.tipoConsulta !== GUIDE_TYPE) return;
       this.ds.setStorageGuiaActual(guia);
       void this.navCtrl.navigateForward('/guide-detail');
-    });
+    }));
   }
 
   verDetalleM(manifiesto: ManifestRecord): void {
-    afterTapDelay(() => {
+    afterTapDelay(this.session.whileCurrent(() => {
       if (this.tipoConsulta !== MANIFEST_TYPE) return;
       this.ds.setStorageManifiestoActual(manifiesto);
       void this.navCtrl.navigateForward('/recent-manifest');
-    });
+    }));
   }
 
   // A malformed element (null) still gets its row, with nothing after the labels.

@@ -22,7 +22,7 @@ function setup(answer: () => Promise<unknown>) {
   const popover = { dismiss: vi.fn(() => (calls.push('dismiss'), Promise.reject('overlay does not exist'))) };
   const session = construct(SessionService, [[AppService, ds], [NavController, nav], [PopoverController, popover]]);
   const service = construct(AccountDeletionService, [[AppService, ds], [SessionService, session]]);
-  return { service, ds, calls, popover };
+  return { service, ds, calls, popover, session };
 }
 
 describe('AccountDeletionService', () => {
@@ -49,6 +49,20 @@ describe('AccountDeletionService', () => {
     const { service, calls } = setup(() => Promise.resolve({ idRespuesta: 'ERROR', mensaje: 'No se puede' }));
     await service.deleteAccount(user);
     expect(calls).toEqual(['alert Mensaje|No se puede']);
+  });
+
+  it.each([
+    ['signed out', (session: SessionService) => session.closeSession(false)],
+    ['signed in again', (session: SessionService) => session.signIn({ idUsuario: 7 })],
+  ])('an acceptance that comes after the user %s leaves the new session alone', async (_label, change) => {
+    let answer!: (value: unknown) => void;
+    const { service, session, calls } = setup(() => new Promise((resolve) => (answer = resolve)));
+    const done = service.deleteAccount(user);
+    change(session);
+    calls.length = 0;
+    answer({ idRespuesta: 'CORRECTO', mensaje: 'Eliminada' });
+    await done;
+    expect(calls).toEqual(['alert Mensaje|Eliminada']);
   });
 
   it('a failed request shows nothing and keeps the session', async () => {

@@ -21,11 +21,13 @@ export class AccountDeletionService {
    * Resolves once the outcome has been handled.
    */
   deleteAccount(user: StoredUser): Promise<void> {
+    // Signed out (or in as someone else) meanwhile: that session is not this one to close.
+    const current = this.session.stillCurrent();
     return this.ds.deleteAccountPermanently(user as UserRecord).then(
       (answer) => {
         const refused = pick(answer, 'idRespuesta') === 'ERROR';
         void this.ds.presentAlert('Mensaje', messageOf(answer), 'Aceptar');
-        if (!refused) this.closeSession();
+        if (!refused && current()) this.closeSession();
       },
       () => undefined,
     );

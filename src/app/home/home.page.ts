@@ -34,10 +34,12 @@ export class HomePage {
       void this.presentAlert('Error', 'Debes llenar todos los campos.', 'Aceptar');
       return;
     }
+    const current = this.session.stillCurrent();
     void this.ds.presentSpinner();
     this.ds.loginUser(usuario, password).then(
       (answer) => {
         void this.ds.dismissSpinner();
+        if (!current()) return;
         const usuario = pick(answer, 'usuario');
         if (isSet(usuario)) {
           this.session.signIn(usuario as UserRecord);

@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
+import { SessionService } from '../services/session.service';
 import { BannerImage, StoredUser } from '../services/models';
 import { isRecord, listIn } from '../shared/guards';
 import { titleCase } from '../shared/title-case';
@@ -17,6 +18,7 @@ import { ShownTile, visibleTileRows } from './tiles';
 export class MainMenuPage implements OnInit, RecentHost {
   ds = inject(AppService);
   private navCtrl = inject(NavController);
+  private session = inject(SessionService);
 
   /** Unset until the stored user has been read; the content waits for it. */
   user: StoredUser | undefined;
@@ -56,7 +58,7 @@ export class MainMenuPage implements OnInit, RecentHost {
   }
 
   openRecent(): Promise<void> {
-    return openMostRecent(this, this.navCtrl, this.user, {
+    return openMostRecent(this, this.navCtrl, this.session, this.user, {
       guia: 'Error al consultar guía más reciente.',
       manifiesto: 'Error al consultar manifiesto más reciente.',
     });

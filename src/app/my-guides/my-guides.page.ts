@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
+import { SessionService } from '../services/session.service';
 import { GuideRecord, StoredUser } from '../services/models';
 import { isRecord, pick } from '../shared/guards';
 import { isInRange, lastDaysRange, readDateTime } from '../shared/day-range';
@@ -22,6 +23,7 @@ export type DayOption = '5' | '10' | '15' | '30';
 export class MyGuidesPage {
   ds = inject(AppService);
   private navCtrl = inject(NavController);
+  private session = inject(SessionService);
 
   user: StoredUser | undefined;
   /** The whole download, in the server's order; the filters only read it. */
@@ -126,11 +128,11 @@ export class MyGuidesPage {
   }
 
   verDetalle(guia: GuideRecord): void {
-    afterTapDelay(() => {
+    afterTapDelay(this.session.whileCurrent(() => {
       if (!isRecord(this.user) || this.user.idTipoConsulta !== 1) return;
       this.ds.setStorageGuiaActual(guia);
       void this.navCtrl.navigateForward('/guide-detail');
-    });
+    }));
   }
 
   presentAlert(header: string, message: string, button: string): Promise<void> {

@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
+import { SessionService } from '../services/session.service';
 import { ManifestListAnswer, ManifestRecord, StoredUser, UserRecord } from '../services/models';
 import { isRecord, pick } from '../shared/guards';
 import { isInRange, lastDaysRange, readDate } from '../shared/day-range';
@@ -32,6 +33,7 @@ export function manifestsInLastDays(list: readonly unknown[], days: number, now:
 export class MyManifestPage implements OnInit {
   ds = inject(AppService);
   private navCtrl = inject(NavController);
+  private session = inject(SessionService);
 
   readonly dayOptions = DAY_OPTIONS;
 
@@ -120,10 +122,10 @@ export class MyManifestPage implements OnInit {
   }
 
   verDetalle(manifiesto: ManifestRecord): void {
-    afterTapDelay(() => {
+    afterTapDelay(this.session.whileCurrent(() => {
       this.ds.setStorageManifiestoActual(manifiesto);
       void this.navCtrl.navigateForward('/recent-manifest');
-    });
+    }));
   }
 
   presentAlert(header: string, message: string, button: string): Promise<void> {

@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
+import { SessionService } from '../services/session.service';
 import { GuideRecord, ManifestRecord, StoredUser, UserRecord } from '../services/models';
 import { isRecord, listIn } from '../shared/guards';
 import { RowLine, afterTapDelay, guideRowLines } from '../shared/list-row.component';
@@ -22,6 +23,7 @@ export function hasManifestKey(value: unknown): value is ManifestRecord {
 export class RecentManifestPage implements OnInit {
   ds = inject(AppService);
   private navCtrl = inject(NavController);
+  private session = inject(SessionService);
 
   user: StoredUser | undefined;
   /** The current manifest once read; null when none is stored. */
@@ -66,10 +68,10 @@ export class RecentManifestPage implements OnInit {
   }
 
   verDetalle(guia: GuideRecord): void {
-    afterTapDelay(() => {
+    afterTapDelay(this.session.whileCurrent(() => {
       this.ds.setStorageGuiaActual(guia);
       void this.navCtrl.navigateForward('/guide-detail');
-    });
+    }));
   }
 
   presentAlert(header: string, message: string, button: string): Promise<void> {

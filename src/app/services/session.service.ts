@@ -29,6 +29,14 @@ export class SessionService {
     return () => taken === this.number;
   }
 
+  /** `action` bound to the session now running: called after that session is over, it does nothing. */
+  whileCurrent<A extends unknown[]>(action: (...args: A) => void): (...args: A) => void {
+    const current = this.stillCurrent();
+    return (...args: A) => {
+      if (current()) action(...args);
+    };
+  }
+
   /** Stores the signed-in user and starts a new session. */
   signIn(user: UserRecord): void {
     this.number++;

@@ -2,6 +2,7 @@ import { NavController } from '@ionic/angular';
 import { vi } from 'vitest';
 
 import { AppService } from '../services/app.service';
+import { SessionService } from '../services/session.service';
 import { RecentHost, openMostRecent, pickRecentGuide, pickRecentManifest } from './recent';
 
 const G1 = { noGuia: 'G-1' };
@@ -52,11 +53,19 @@ describe('openMostRecent', () => {
       presentAlert: vi.fn(() => Promise.resolve()),
     };
     const nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
-    return { ds, host, nav };
+    let session = 0;
+    const sessions = {
+      stillCurrent: () => {
+        const taken = session;
+        return () => taken === session;
+      },
+    };
+    const signOut = () => session++;
+    return { ds, host, nav, sessions, signOut };
   }
   const errors = { guia: 'sin guía', manifiesto: 'sin manifiesto' };
   const run = (s: ReturnType<typeof setUp>, user: unknown) =>
-    openMostRecent(s.host, s.nav as unknown as NavController, user, errors);
+    openMostRecent(s.host, s.nav as unknown as NavController, s.sessions as SessionService, user, errors);
 
   it('stores and opens the guide for type 1, asking with the user\'s own ids', async () => {
     const s = setUp(Promise.resolve({ listaGuiasPorFiltro: G1 }));
@@ -92,6 +101,23 @@ describe('openMostRecent', () => {
     expect(s.nav.navigateForward).not.toHaveBeenCalled();
     expect(s.host.presentSpinner).toHaveBeenCalledTimes(1);
     expect(s.host.dismissSpinner).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['guide', 1, { listaGuiasPorFiltro: G1 }],
+    ['manifest', 2, { listaManifiestos: [M1] }],
+  ])('a %s answer that comes after signing out only closes the indicator', async (_label, type, body) => {
+    let answer!: (value: unknown) => void;
+    const s = setUp(new Promise((resolve) => (answer = resolve)));
+    const done = run(s, { idUsuario: 1, idTipoCliente: 1, idTipoConsulta: type });
+    s.signOut();
+    answer(body);
+    await done;
+    expect(s.host.dismissSpinner).toHaveBeenCalledTimes(1);
+    expect(s.ds.setStorageGuiaActual).not.toHaveBeenCalled();
+    expect(s.ds.setStorageManifiestoActual).not.toHaveBeenCalled();
+    expect(s.nav.navigateForward).not.toHaveBeenCalled();
+    expect(s.host.presentAlert).not.toHaveBeenCalled();
   });
 
   it.each([[{ idTipoConsulta: '1' }], [{ idTipoConsulta: 3 }], [[]], [null]])('does nothing for %j', async (user) => {

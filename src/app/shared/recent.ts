@@ -1,6 +1,7 @@
 import { NavController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
+import { SessionService } from '../services/session.service';
 import { GuideRecord, ManifestRecord } from '../services/models';
 import { isRecord, listIn, pick } from './guards';
 import { consultType } from './menu-rules';
@@ -38,13 +39,21 @@ export interface RecentErrors {
 
 /**
  * Fetches the user's most recent guide (type 1) or manifest (type 2), stores it
- * and opens its screen; any other type does nothing. Resolves once the outcome
- * (navigation started or dialog asked for) is settled.
+ * and opens its screen; any other type does nothing. An answer that comes
+ * after the user has signed out (or in again) only closes the indicator.
+ * Resolves once the outcome (navigation started or dialog asked for) is settled.
  */
-export function openMostRecent(host: RecentHost, nav: NavController, user: unknown, errors: RecentErrors): Promise<void> {
+export function openMostRecent(
+  host: RecentHost,
+  nav: NavController,
+  session: SessionService,
+  user: unknown,
+  errors: RecentErrors,
+): Promise<void> {
   const type = consultType(user);
   if (type === null || !isRecord(user)) return Promise.resolve();
   const { idUsuario, idTipoCliente } = user;
+  const current = session.stillCurrent();
   void host.presentSpinner();
 
   if (type === 1) {
@@ -52,6 +61,7 @@ export function openMostRecent(host: RecentHost, nav: NavController, user: unkno
     return host.ds.obtenerUltimaGuia(idUsuario, idTipoCliente).then(
       (answer) => {
         void host.dismissSpinner();
+        if (!current()) return;
         const guide = pickRecentGuide(answer);
         if (!guide) return fail();
         host.guia = guide;
@@ -69,6 +79,7 @@ export function openMostRecent(host: RecentHost, nav: NavController, user: unkno
   return host.ds.obtenerManifiestos(idUsuario, idTipoCliente).then(
     (answer) => {
       void host.dismissSpinner();
+      if (!current()) return;
       const manifest = pickRecentManifest(answer);
       if (!manifest) return fail();
       host.manifiesto = manifest;

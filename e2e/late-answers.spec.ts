@@ -1,0 +1,65 @@
+import type { Page, Route } from '@playwright/test';
+import { test, expect, expectAlert, acceptAlert, expectNoSpinner } from './fixtures';
+import { openProfile } from './account-nav';
+import { readStored } from './stored';
+
+const DELETE = '/dev/usuario/deleteAccount';
+const LATEST_GUIDE = '/dev/guias/obtenerultimaguia';
+
+/** Holds every request to `path` until `release()`; `arrived` settles once the first one is held. */
+async function holdAnswers(page: Page, path: string) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let arrive!: () => void;
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  await page.route(`**${path}`, async (route: Route) => {
+    arrive();
+    await released;
+    await route.continue();
+  });
+  return { arrived, release };
+}
+
+const shortcuts = {
+  'the dashboard tile RECIENTE': async (page: Page) => {
+    await page.locator('app-main-menu').getByRole('button', { name: /RECIENTE/ }).click();
+  },
+  'the side menu entry Recientes': async (page: Page) => {
+    await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await page.locator('ion-menu #side-menu ion-item').filter({ hasText: /^Recientes$/ }).click();
+  },
+};
+
+for (const [label, openRecent] of Object.entries(shortcuts)) {
+  test(`a most recent guide asked with ${label} that answers after the account deletion signed out is neither stored nor opened`, async ({ page, sim }) => {
+    await openProfile(page);
+    const deletion = await holdAnswers(page, DELETE);
+    const latest = await holdAnswers(page, LATEST_GUIDE);
+
+    await page.getByRole('button', { name: 'ELIMINAR CUENTA' }).click();
+    await page.locator('ion-popover app-confirmation-modal').getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await deletion.arrived;
+    await page.locator('app-profile app-header').getByRole('button', { name: 'Atrás' }).click();
+    await expect(page).toHaveURL(/\/main-menu$/);
+
+    await openRecent(page);
+    await latest.arrived;
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+
+    deletion.release();
+    await expectAlert(page, 'Mensaje', 'Tu cuenta fue eliminada.');
+    await expect(page).toHaveURL(/\/home$/);
+
+    latest.release();
+    await expectNoSpinner(page);
+    await acceptAlert(page);
+    expect(sim.requests(LATEST_GUIDE)).toHaveLength(1);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('app-home h1.heading')).toHaveText('INGRESO');
+    await expect(page.locator('app-guide-detail')).toHaveCount(0);
+    expect(await readStored(page, 'guiaAct')).toEqual([]);
+    expect(await readStored(page, 'user')).toEqual([]);
+  });
+}
