@@ -40,6 +40,8 @@ export class SimState {
   fixedNow: Date | null = null;
   /** Records the forms saved, for inspection. */
   saved: Record<string, unknown[]> = {};
+  /** Files the document service received, by the name they came under. */
+  documents = new Map<string, Buffer>();
 
   now(): Date {
     return this.fixedNow ? new Date(this.fixedNow) : new Date();
@@ -74,5 +76,6 @@ export class SimState {
     this.overrides.clear();
     this.fixedNow = null;
     this.saved = {};
+    this.documents.clear();
   }
 }

@@ -115,8 +115,22 @@ test('document upload: multipart without API headers, logged part by part, and a
     ],
   });
 
+  assert.equal(state.documents.get('15-3-2027-12-7.pdf')?.toString('latin1'), '%PDF-1.4 carta');
+
   state.plan('POST /consultas/module/general/saveDocumentos.php', { body: { code: '200' } });
   assert.deepEqual((await upload()).json(), { code: '200' });
+
+  const swapped =
+    `--${boundary}\r\nContent-Disposition: form-data; name="tipo"\r\n\r\n3\r\n` +
+    `--${boundary}\r\nContent-Disposition: form-data; name="ARCHIVO[]"; filename="otro.pdf"\r\nContent-Type: application/pdf\r\n\r\nx\r\n--${boundary}--\r\n`;
+  const refused = await app.inject({
+    method: 'POST',
+    url: '/consultas/module/general/saveDocumentos.php?FUNC=upload',
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    payload: swapped,
+  });
+  assert.equal(refused.json().code, 400);
+  assert.equal(state.documents.has('otro.pdf'), false);
 });
 
 test('storage-charge estimate: visible and hidden rows, and the embassy tariff lowers storage', async () => {

@@ -16,18 +16,22 @@ interface ReceivedPart {
 /**
  * The warehouse web host's document upload: one multipart POST per file
  * ("ARCHIVO[]" then "tipo"), no API credential, answered with `code` 200 and
- * the saved name. What arrived is kept in the request log (part names, file
- * name, size, kind) so tests can check it.
+ * the saved name. The file's bytes are kept under the name they came with
+ * (`state.documents`); the parts, in the order they arrived, go into the
+ * request log. Planned answers (another code, `code` as text, an error
+ * status, a broken connection) come before any of this.
  */
 export function registerUpload(app: FastifyInstance, state: SimState): void {
   app.post(UPLOAD_PATH, async (request, reply) => {
     if (await answerPlanned(state, `POST ${UPLOAD_PATH}`, request, reply)) return reply;
     const parts: ReceivedPart[] = [];
+    const files = new Map<string, Buffer>();
     try {
       for await (const part of request.parts()) {
         if (part.type === 'file') {
           const bytes = await part.toBuffer();
           parts.push({ name: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: bytes.length });
+          files.set(part.filename, bytes);
         } else {
           parts.push({ name: part.fieldname, value: String(part.value) });
         }
@@ -39,10 +43,14 @@ export function registerUpload(app: FastifyInstance, state: SimState): void {
     }
 
     if ((request.query as Record<string, string>)['FUNC'] !== 'upload') return { code: 400, mensaje: 'Función no válida.' };
+    if (parts.map((p) => p.name).join(',') !== 'ARCHIVO[],tipo') {
+      return { code: 400, mensaje: 'Se esperaban las partes ARCHIVO[] y tipo, en ese orden.' };
+    }
     const file = parts.find((p) => p.name === 'ARCHIVO[]' && p.filename !== undefined);
     if (!file || !file.filename) return { code: 400, mensaje: 'No se recibió ningún archivo.' };
     const tipo = parts.find((p) => p.name === 'tipo')?.value;
     if (!tipo || !KINDS.includes(tipo)) return { code: 400, mensaje: 'El tipo de documento no es válido.' };
+    state.documents.set(file.filename, files.get(file.filename) ?? Buffer.alloc(0));
     state.save('documento', { nombre: file.filename, tipo, size: file.size, mimetype: file.mimetype });
     return { code: 200, mensaje: 'Archivo guardado', archivo: file.filename };
   });

@@ -1,9 +1,127 @@
-import { Component } from '@angular/core';
+import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 
-/** Attachment control embedded by the request forms. */
+import { AppService } from '../services/app.service';
+import { UtilsService } from '../services/utils.service';
+import { DocumentUploadService } from './document-upload.service';
+import { fileExtension, nameFollowsClock, nameWithExtension } from './upload-name';
+import { UPLOAD_KINDS, UploadType } from './upload-type';
+
+/** Files above this size get the long-file indicator; one of exactly this size is ordinary. */
+export const LONG_FILE_BYTES = 5 * 1024 * 1024;
+
+export const DEFAULT_BUTTON_TEXT = 'Adjuntar archivo';
+export const SAVED_TEXT = 'Archivo guardado correctamente.';
+export const UPLOAD_ERROR_TEXT = 'Lo sentimos, ha ocurrido un error al cargar el archivo, por favor intente nuevamente';
+export const EMPTY_FILE_TEXT = 'Debes cargar un archivo o tomar una foto';
+
+/**
+ * `app-upload`: the attachment control of the request forms. A tap opens the
+ * system file chooser (one file, any kind); the file goes at once to the
+ * document service under a generated name, and that name is handed to the form.
+ *
+ * Inputs (each read when the upload runs):
+ * - `uploadType` (`UploadType`, required): the kind; it picks the kind code
+ *   sent as "tipo" and how the name is built.
+ * - `dpi` (number, default 0): the valid DPI typed in the form, 0 while there
+ *   is none; part of the people and tour names.
+ * - `documentId` (number, default 0): the saved tour's id; part of the tour name.
+ * - `notFabButton` (boolean, default false): false shows a floating attach
+ *   button at the bottom end corner; true an ordinary button with
+ *   `buttonText` and a forward chevron.
+ * - `buttonText` (text, default "Adjuntar archivo"; empty shows the default).
+ * - `validSelect` (boolean): accepted from the forms; the chooser opens whatever it holds.
+ *
+ * Output:
+ * - `uploadedFiles` (text): the generated name, extension included, exactly
+ *   as the service received it, once per upload the service confirmed
+ *   (`code` 200). It is emitted before the "saved" dialog opens, and never
+ *   on a refusal or a failure.
+ */
 @Component({
   selector: 'app-upload',
   templateUrl: './upload.page.html',
+  styleUrls: ['./upload.page.scss'],
   standalone: false,
 })
-export class UploadPage {}
+export class UploadPage {
+  ds = inject(AppService);
+  private utils = inject(UtilsService);
+  private documents = inject(DocumentUploadService);
+
+  @Input() uploadType!: UploadType;
+  @Input() dpi = 0;
+  @Input() documentId = 0;
+  @Input() notFabButton = false;
+  @Input() validSelect = true;
+  @Input() set buttonText(text: string | null | undefined) {
+    this.label = text ? text : DEFAULT_BUTTON_TEXT;
+  }
+
+  @Output() readonly uploadedFiles = new EventEmitter<string>();
+
+  label = DEFAULT_BUTTON_TEXT;
+
+  /** The chooser's change report. */
+  onFileSelected(event: Event): void {
+    const input = event.target as HTMLInputElement | null;
+    const file = input?.files?.[0];
+    // Forget the selection once read, so the same file can be chosen again after an error.
+    if (input) input.value = '';
+    if (!file) return;
+    if (file.size === 0) {
+      void this.ds.presentAlert('Mensaje', EMPTY_FILE_TEXT, 'Aceptar');
+      return;
+    }
+    if (file.size > LONG_FILE_BYTES) void this.utils.presentLongFileSpinner();
+    else void this.ds.presentSpinner();
+    void this.switchUploadFileType(file);
+  }
+
+  switchUploadFileType(file: File): Promise<void> {
+    return this.upload(file, UPLOAD_KINDS[this.uploadType].tipo);
+  }
+
+  setFileName(dpi: number, extension: string): string {
+    return nameWithExtension(this.uploadType, new Date(), dpi, this.documentId, extension);
+  }
+
+  /** Runs under the indicator opened by `onFileSelected` and closes it when the exchange is over. */
+  async upload(file: File, tipo: string): Promise<void> {
+    let body: FormData;
+    let name: string;
+    try {
+      name = await this.freshName(fileExtension(file.name));
+      body = this.documents.buildBody(file, name, tipo);
+    } catch (problem) {
+      console.error('No se pudo preparar el archivo', problem);
+      void this.ds.dismissSpinner();
+      return;
+    }
+    try {
+      if (await this.documents.send(body)) {
+        this.documents.remember(name);
+        this.uploadedFiles.emit(name);
+        void this.ds.presentAlert('Mensaje', SAVED_TEXT, 'Aceptar');
+      } else {
+        void this.ds.presentAlert('Mensaje', UPLOAD_ERROR_TEXT, 'Aceptar');
+      }
+    } catch (failure) {
+      console.error('Carga de archivo fallida', (failure as { status?: number })?.status);
+      void this.ds.presentAlert('Mensaje', UPLOAD_ERROR_TEXT, 'Aceptar');
+    }
+    void this.ds.dismissSpinner();
+  }
+
+  /**
+   * The generated name; one that was already handed out in this run waits for
+   * the next second and is built again, so two documents never share a name.
+   */
+  private async freshName(extension: string): Promise<string> {
+    let name = this.setFileName(this.dpi, extension);
+    while (nameFollowsClock(this.uploadType) && this.documents.wasHandedOut(name)) {
+      await new Promise((resolve) => setTimeout(resolve, 1000 - (Date.now() % 1000)));
+      name = this.setFileName(this.dpi, extension);
+    }
+    return name;
+  }
+}
