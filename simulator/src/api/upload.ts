@@ -23,7 +23,6 @@ interface ReceivedPart {
  */
 export function registerUpload(app: FastifyInstance, state: SimState): void {
   app.post(UPLOAD_PATH, async (request, reply) => {
-    if (await answerPlanned(state, `POST ${UPLOAD_PATH}`, request, reply)) return reply;
     const parts: ReceivedPart[] = [];
     const files = new Map<string, Buffer>();
     try {
@@ -37,10 +36,12 @@ export function registerUpload(app: FastifyInstance, state: SimState): void {
         }
       }
     } catch {
-      return { code: 400, mensaje: 'La solicitud debe enviarse como multipart/form-data.' };
-    } finally {
       if (request.simLog) request.simLog.body = { parts };
+      return { code: 400, mensaje: 'La solicitud debe enviarse como multipart/form-data.' };
     }
+    if (request.simLog) request.simLog.body = { parts };
+    // A planned answer comes once the whole body has arrived, so tests can still read the parts.
+    if (await answerPlanned(state, `POST ${UPLOAD_PATH}`, request, reply)) return reply;
 
     if ((request.query as Record<string, string>)['FUNC'] !== 'upload') return { code: 400, mensaje: 'Función no válida.' };
     if (parts.map((p) => p.name).join(',') !== 'ARCHIVO[],tipo') {

@@ -6,6 +6,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { SharedModule } from '../shared/shared.module';
 import { UploadPageModule } from '../upload/upload.module';
+import { EntryFieldsModule } from './entry-fields/entry-fields.module';
 import { FormsComponent } from './forms.component';
 import { FormConsultasComponent } from './form-consultas/form-consultas.component';
 import { FormPeopleComponent } from './form-people/form-people.component';
@@ -31,7 +32,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, SharedModule, UploadPageModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, FormsModule, IonicModule, SharedModule, UploadPageModule, EntryFieldsModule, RouterModule.forChild(routes)],
   declarations: [
     FormsComponent,
     FormConsultasComponent,

@@ -1,5 +1,13 @@
 import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+
 import { AppService } from '../../services/app.service';
+import { SessionService } from '../../services/session.service';
+import { isRecord, messageOf } from '../../shared/guards';
+import { UploadType } from '../../upload/upload-type';
+import { EntryRequestModel, dpiText, emptyEntryRequest } from '../entry-fields/entry-request';
+
+export const SEND_ERROR_TEXT = 'Ocurrio un error al enviar formulario.';
 
 @Component({
   selector: 'app-form-people',
@@ -9,4 +17,63 @@ import { AppService } from '../../services/app.service';
 })
 export class FormPeopleComponent {
   ds = inject(AppService);
+  private navCtrl = inject(NavController);
+  private session = inject(SessionService);
+
+  readonly model: EntryRequestModel = emptyEntryRequest();
+  readonly uploadType = UploadType.people;
+  readonly validSelect = true;
+
+  /** Stored name of the last uploaded attachment. */
+  adjunto = '';
+  displayWarning = true;
+  private sending = false;
+
+  closeChip(): void {
+    this.displayWarning = false;
+  }
+
+  onUploadedFile(name: string): void {
+    this.adjunto = name;
+  }
+
+  save(form: EntryRequestModel): void {
+    if (this.sending) return;
+    this.sending = true;
+    const body = {
+      fechaIngreso: this.ds.changeDateFormat(form.fechaIngreso),
+      fechaEgreso: this.ds.changeDateFormat(form.fechaEgreso),
+      nombreSolicita: form.nombreSolicita,
+      DPI: dpiText(form.dpi),
+      bodega: form.bodega ?? '',
+      area: form.area ?? '',
+      adjunto: this.adjunto,
+      nombreIngresa: form.nombreIngresa,
+      correo: form.correo,
+      telefono: form.telefono,
+      direccion: form.direccion,
+      mensaje: form.mensaje ?? '',
+    };
+    const stillCurrent = this.session.stillCurrent();
+    void this.ds.presentSpinner();
+    this.ds.setFormPerson(body).then(
+      (answer) => {
+        this.sending = false;
+        void this.ds.dismissSpinner();
+        if (!stillCurrent()) return;
+        if (isRecord(answer) && answer['idRespuesta'] === 'ERROR') {
+          void this.ds.presentAlert('Mensaje', messageOf(answer, SEND_ERROR_TEXT, 'mensaje', 'error.mensaje'), 'Aceptar');
+          return;
+        }
+        void this.ds.presentAlert('Mensaje', messageOf(answer), 'Aceptar');
+        this.navCtrl.back();
+      },
+      () => {
+        this.sending = false;
+        void this.ds.dismissSpinner();
+        if (!stillCurrent()) return;
+        void this.ds.presentAlert('Error', SEND_ERROR_TEXT, 'Aceptar');
+      },
+    );
+  }
 }

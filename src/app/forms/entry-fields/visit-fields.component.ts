@@ -1,0 +1,59 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { ControlContainer, NgForm } from '@angular/forms';
+
+import { AppService } from '../../services/app.service';
+import { EntryRequestModel } from './entry-request';
+import { NO_WAREHOUSE, WarehouseRecord, warehousesOf } from './warehouse';
+
+/**
+ * The visit's group of the entry forms: dates, the person who enters and
+ * their DPI, warehouse and area with the warehouse's notice. It loads the
+ * warehouses when created and keeps the DPI verdict; its controls belong to
+ * the form around it.
+ */
+@Component({
+  selector: 'app-visit-fields',
+  templateUrl: './visit-fields.component.html',
+  styleUrls: ['./entry-fields.scss'],
+  standalone: false,
+  viewProviders: [{ provide: ControlContainer, useExisting: NgForm }],
+})
+export class VisitFieldsComponent implements OnInit {
+  ds = inject(AppService);
+
+  @Input({ required: true }) model!: EntryRequestModel;
+
+  bodegas: WarehouseRecord[] = [];
+  bodegaSelected: WarehouseRecord = NO_WAREHOUSE;
+  /** The verdict of the DPI check. */
+  valid = false;
+  /** The DPI last found valid; 0 whenever the check fails. */
+  dpiInput = 0;
+
+  ngOnInit(): void {
+    void this.ds.presentSpinner();
+    this.ds.getBodegas().then(
+      (answer) => {
+        this.bodegas = warehousesOf(answer);
+        void this.ds.dismissSpinner();
+      },
+      () => void this.ds.dismissSpinner(),
+    );
+  }
+
+  /** Runs on every change of the DPI field's text. */
+  validateField(text: unknown): void {
+    const typed = text === null || text === undefined ? '' : String(text).trim();
+    const dpi = typed === '' ? 0 : Number(typed);
+    this.valid = !Number.isNaN(dpi) && this.ds.validateDPI(dpi);
+    this.dpiInput = this.valid ? dpi : 0;
+  }
+
+  handleChangeBodega(valor: unknown): void {
+    this.bodegaSelected = this.bodegas.find((b) => b.valor === valor) ?? NO_WAREHOUSE;
+    // An area the new warehouse does not offer would be hidden yet still sent.
+    if (this.model.area !== '' && !this.bodegaSelected.listaArea.some((a) => a.valor === this.model.area)) {
+      this.model.area = '';
+    }
+  }
+}
