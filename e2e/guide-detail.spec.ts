@@ -168,7 +168,10 @@ test('tracking: a picture that fails to load shows the app logo', async ({ page,
 
 const answers: { name: string; plan: Override; dialog: string | null }[] = [
   { name: 'a missing list', plan: { body: { idRespuesta: 'CORRECTO', mensaje: 'ok' } }, dialog: 'No se encontró tracking.' },
-  { name: 'a list key holding text', plan: { body: { listaEventosXGuia: 'ninguno' } }, dialog: 'No se encontró tracking.' },
+  { name: 'a null list', plan: { body: { listaEventosXGuia: null } }, dialog: 'No se encontró tracking.' },
+  { name: 'a list key holding false', plan: { body: { listaEventosXGuia: false } }, dialog: 'No se encontró tracking.' },
+  { name: 'a list key holding text', plan: { body: { listaEventosXGuia: 'ninguno' } }, dialog: null },
+  { name: 'a list key holding a record', plan: { body: { listaEventosXGuia: { idEvento: 1, imagen: '/sim/img/evento.svg' } } }, dialog: null },
   { name: 'an empty answer', plan: { raw: '' }, dialog: 'No se encontró tracking.' },
   { name: 'an empty list', plan: { body: { listaEventosXGuia: [] } }, dialog: null },
   { name: 'events without pictures', plan: { body: { listaEventosXGuia: [{ idEvento: 1, imagen: '', fecha: '01/05/2026' }] } }, dialog: null },

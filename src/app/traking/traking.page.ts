@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 
 import { AppService } from '../services/app.service';
 import { GuideRecord, TrackingEventRecord, UserRecord } from '../services/models';
-import { pick } from '../shared/guards';
+import { isSet, pick } from '../shared/guards';
 import { GuideSubScreen } from '../shared/guide-sub-screen';
 import { orderTracking } from './tracking-order';
 
@@ -30,13 +30,14 @@ export class TrakingPage extends GuideSubScreen implements OnInit {
       (answer) => {
         void this.ds.dismissSpinner();
         const list = pick(answer, 'listaEventosXGuia');
-        // Anything but a list counts as no tracking; an empty list is just an empty timeline.
-        if (!Array.isArray(list)) {
+        // Only an answer without the key says there is no tracking; a key that
+        // holds anything but a list is an empty timeline, without a dialog.
+        if (!isSet(list)) {
           this.tracking = [];
           void this.presentAlert('Mensaje', 'No se encontró tracking.', 'Aceptar');
           return;
         }
-        this.tracking = orderTracking(list as TrackingEventRecord[]);
+        this.tracking = Array.isArray(list) ? orderTracking(list as TrackingEventRecord[]) : [];
       },
       () => {
         void this.ds.dismissSpinner();
