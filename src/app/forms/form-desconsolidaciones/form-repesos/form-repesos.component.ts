@@ -1,8 +1,141 @@
-import { Component } from '@angular/core';
+import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+
+import { AppService } from '../../../services/app.service';
+import { DocumentTypeRecord, StoredUser } from '../../../services/models';
+import { isRecord, listIn, pick, textOf } from '../../../shared/guards';
+import { SEND_ERROR_TEXT } from '../form-desconsolidaciones.component';
+import { YesNoAnswers, YesNoQuestion, capitals } from '../yes-no';
+
+export const NO_DOCUMENT_TYPE_TEXT = 'Selecciona el tipo de documento antes de adjuntar el archivo.';
+
+/** One document of the reweigh: its type, the uploaded file's name and the user's description. */
+export interface DocumentEntry {
+  document: DocumentTypeRecord;
+  fileName: string;
+  description: string;
+}
+
+/** The reweigh request, keys in the order the server reads them. */
+export interface ReweighRequest {
+  sore_copiafact: unknown;
+  sore_ubielec: unknown;
+  sore_cartasat: unknown;
+  sore_manelec: unknown;
+  sore_copiaguia: unknown;
+  sore_exorep: unknown;
+  sore_obser: string;
+  oea: unknown;
+  GUIA_MADRE: string;
+  [key: string]: unknown;
+}
+
+const emptyEntry = (): DocumentEntry => ({ document: { id_tipo: '', descripcion: '' }, fileName: '', description: '' });
 
 @Component({
   selector: 'app-form-repesos',
   templateUrl: './form-repesos.component.html',
+  styleUrls: ['../sub-form.scss'],
   standalone: false,
 })
-export class FormRepesosComponent {}
+export class FormRepesosComponent implements OnInit {
+  ds = inject(AppService);
+
+  @Input() guiaMaster = '';
+  @Output() readonly done = new EventEmitter<ReweighRequest>();
+
+  documents: DocumentTypeRecord[] = [];
+  user: StoredUser = [];
+  selectedDocument: DocumentEntry = emptyEntry();
+  uploadedFiles: DocumentEntry[] = [];
+  /** The lines of "Documentos subidos", one per registered document. */
+  uploadedLines: string[] = [];
+  validUpload = false;
+
+  readonly questions: YesNoQuestion[] = [
+    { name: 'sore_copiafact', label: 'Copia Factura:' },
+    { name: 'sore_ubielec', label: 'Ubielec:' },
+    { name: 'sore_cartasat', label: 'Carta SAT:' },
+    { name: 'sore_manelec', label: 'Manelec:' },
+    { name: 'sore_copiaguia', label: 'Copia Guía:' },
+    { name: 'sore_exorep', label: 'Exorep:' },
+    { name: 'OEA', label: 'OEA:' },
+  ];
+  answers: YesNoAnswers = {};
+  observaciones = '';
+  /** The type chosen in the select (the whole record), none at start and after each registration. */
+  document: DocumentTypeRecord | null = null;
+  descriptionFile = '';
+
+  readonly capitals = capitals;
+
+  ngOnInit(): void {
+    void this.ds.presentSpinner();
+    this.ds.getDocTypes().then(
+      (answer) => {
+        void this.ds.dismissSpinner();
+        this.documents = listIn<DocumentTypeRecord>(answer, 'listaResultado').filter(isRecord);
+      },
+      // Without types the select offers nothing; nothing to tell the user.
+      () => void this.ds.dismissSpinner(),
+    );
+    void this.ds.getStorageUser().then((user) => (this.user = user));
+  }
+
+  handleChangeDescription(): void {
+    this.validUpload = true;
+  }
+
+  onUploadedFile(fileName: string): void {
+    if (!this.document) {
+      // Nothing to register the file under: the user chooses a type and uploads again.
+      void this.ds.presentAlert('Mensaje', NO_DOCUMENT_TYPE_TEXT, 'Aceptar');
+      return;
+    }
+    this.selectedDocument = { document: this.document, fileName, description: this.descriptionFile };
+    this.uploadNewDocument(this.selectedDocument);
+  }
+
+  uploadNewDocument(entry: DocumentEntry): void {
+    const idUsuario = isRecord(this.user) ? (this.user.idUsuario ?? null) : null;
+    this.ds
+      .setFormArchivoGuia({
+        guia_madre: this.guiaMaster,
+        documento_original: entry.fileName,
+        documento: entry.fileName,
+        id_tipo_documento: entry.document.id_tipo ?? null,
+        descripcion: entry.description,
+        idUsuario,
+      })
+      .then(
+        (answer) => {
+          if (pick(answer, 'status') === 200) {
+            this.uploadedFiles = [...this.uploadedFiles, entry];
+            this.uploadedLines = [...this.uploadedLines, `${textOf(entry.document.descripcion)} - ${entry.fileName}`];
+            this.selectedDocument = emptyEntry();
+          } else {
+            void this.ds.presentAlert('Error', SEND_ERROR_TEXT, 'Aceptar');
+          }
+          this.document = null;
+          this.descriptionFile = '';
+          this.validUpload = false;
+        },
+        // Nothing was registered: the fields stay for another try.
+        () => void this.ds.presentAlert('Error', SEND_ERROR_TEXT, 'Aceptar'),
+      );
+  }
+
+  save(): void {
+    const a = this.answers;
+    this.done.emit({
+      sore_copiafact: a['sore_copiafact'],
+      sore_ubielec: a['sore_ubielec'],
+      sore_cartasat: a['sore_cartasat'],
+      sore_manelec: a['sore_manelec'],
+      sore_copiaguia: a['sore_copiaguia'],
+      sore_exorep: a['sore_exorep'],
+      sore_obser: this.observaciones,
+      oea: a['OEA'],
+      GUIA_MADRE: this.guiaMaster,
+    });
+  }
+}

@@ -1,0 +1,206 @@
+import type { Page } from '@playwright/test';
+import { ACCOUNTS, acceptAlert, alertDialog, expect, expectAlert, expectNoSpinner, fillInput, openInApp, signIn, test } from './fixtures';
+
+const SEARCH = '/dev/guias/obtenerGuiasXMaster';
+const DECONSOLIDATE = '/dev/guias/formDesconsolidacion';
+const REWEIGH = '/dev/guias/formRepeso';
+
+const screen = (page: Page) => page.locator('app-form-desconsolidaciones');
+const detail = (page: Page) => page.locator('app-form-desconsolidacion-detalle');
+const reweigh = (page: Page) => page.locator('app-form-repesos');
+
+/** Opens the master-guide screen over the forms menu, so one step back lands on "/forms". */
+async function openMasterGuides(page: Page, id: string): Promise<void> {
+  await signIn(page, ACCOUNTS.guias);
+  await openInApp(page, '/forms');
+  await openInApp(page, `/forms/desconsolidaciones/${id}`);
+}
+
+async function searchMaster(page: Page, number: string): Promise<void> {
+  await fillInput(page, 'numguiamaster', number);
+  await screen(page).getByRole('button', { name: 'ENVIAR' }).click();
+}
+
+/** Taps "SI" or "NO" under each question, by its label. */
+async function choose(form: ReturnType<typeof detail>, answers: Record<string, 'SI' | 'NO'>): Promise<void> {
+  for (const [label, choice] of Object.entries(answers)) {
+    await form.getByRole('radiogroup', { name: label, exact: true }).getByRole('radio', { name: choice }).click();
+  }
+}
+
+function childRows(page: Page) {
+  return screen(page)
+    .locator('.child')
+    .evaluateAll((rows) => rows.map((r) => [...r.children].map((c) => (c.textContent ?? '').replace(/\s+/g, ' ').trim())));
+}
+
+const toggleOf = (page: Page, numguia: string) => screen(page).getByRole('switch', { name: `Incluir ${numguia}` });
+
+const DECONSOLIDATION_ANSWERS = {
+  'Guia Master:': 'SI', 'Autorización SAT:': 'NO', 'Factura Exonera:': 'SI', 'Factura:': 'NO',
+  'Guía Hija:': 'SI', 'Ubica Guía Master:': 'NO', 'OEA:': 'SI', 'Manifiesto Guía Hija:': 'NO',
+} as const;
+
+const REWEIGH_ANSWERS = {
+  'Copia Factura:': 'SI', 'Ubielec:': 'NO', 'Carta SAT:': 'SI', 'Manelec:': 'NO', 'Copia Guía:': 'SI', 'Exorep:': 'NO', 'OEA:': 'NO',
+} as const;
+
+test('deconsolidation: search, child guides toggled, the sub-form in capitals, sent in key order, back to the forms menu', async ({ page, sim }) => {
+  await openMasterGuides(page, '1');
+  await expect(screen(page).getByRole('heading', { name: 'Desconsolidaciones' })).toBeVisible();
+  await expect(screen(page).getByText('Por favor, ingrese el numero guía master para obtener el listado:')).toBeVisible();
+  await expect(screen(page).getByRole('button', { name: 'ENVIAR' })).toBeDisabled();
+  await searchMaster(page, '230-88800001');
+
+  await expect(screen(page).locator('.master')).toHaveText('Guia Master: 230-88800001');
+  await expect(screen(page).locator('ion-input[name="numguiamaster"]')).toHaveCount(0);
+  expect(sim.requests(SEARCH).map((r) => r.rawBody)).toEqual(['{"numguiamaster":"230-88800001"}']);
+  await expect(screen(page).getByRole('heading', { name: 'Guías Hijas' })).toBeVisible();
+  expect(await childRows(page)).toEqual([
+    ['/', 'No.', 'Peso', 'Bultos'],
+    ['', '230-88812340', '152.50', '3'],
+    ['', '230-88812351', '1,250.00', '18'],
+    ['', '230-88812362', '0.46', '1'],
+  ]);
+  for (const numguia of ['230-88812340', '230-88812351', '230-88812362']) await expect(toggleOf(page, numguia)).toBeChecked();
+  await expectNoSpinner(page);
+
+  // Off and on again: the guide moves to the end of the list sent.
+  await toggleOf(page, '230-88812340').click();
+  await expect(toggleOf(page, '230-88812340')).not.toBeChecked();
+  await toggleOf(page, '230-88812340').click();
+  await expect(toggleOf(page, '230-88812340')).toBeChecked();
+
+  const send = detail(page).getByRole('button', { name: 'DESCONSOLIDAR' });
+  await expect(send).toBeDisabled();
+  const { 'Manifiesto Guía Hija:': lastAnswer, ...allButOne } = DECONSOLIDATION_ANSWERS;
+  await choose(detail(page), allButOne);
+  await fillInput(page, 'DESM_NITEXONERA', '1234567-k');
+  await fillInput(page, 'NUMMANIFIESTO', 'man-2026-1290');
+  await detail(page).locator('ion-textarea[name="DESM_DESCRIPCION"] textarea').fill('carga consolidada ñandú');
+  await expect(detail(page).locator('ion-input[name="DESM_NITEXONERA"] input')).toHaveValue('1234567-K');
+  await expect(detail(page).locator('ion-textarea[name="DESM_DESCRIPCION"] textarea')).toHaveValue('CARGA CONSOLIDADA ÑANDÚ');
+  // One group without a choice keeps the button disabled.
+  await expect(send).toBeDisabled();
+  await choose(detail(page), { 'Manifiesto Guía Hija:': lastAnswer });
+  await expect(send).toBeEnabled();
+  await send.click();
+
+  await expect(page).toHaveURL(/\/forms$/);
+  await expectAlert(page, 'Mensaje', 'Solicitud de desconsolidación No. 1 registrada para la guía master 230-88800001 con 3 guía(s) hija(s).');
+  await expectNoSpinner(page);
+  expect(sim.requests(DECONSOLIDATE).map((r) => r.rawBody)).toEqual([
+    '{"DESM_GUIAMASTER":"S","DESM_AUTORIZACIONSAT":"N","DESM_FACTURAEXO":"S","DESM_FACTURA":"N","DESM_GUIAHIJA":"S",' +
+      '"DESM_UBICAGUIAMASTER":"N","DESM_MANIFIESTOGUIAHIJA":"N","DESM_NITEXONERA":"1234567-K","DESM_DESCRIPCION":"CARGA CONSOLIDADA ÑANDÚ",' +
+      '"NUMMANIFIESTO":"MAN-2026-1290","GUIA_MADRE":"230-88800001","OEA":"S",' +
+      '"guiasHijas":[{"DESD_GUIA_HIJA":"230-88812351"},{"DESD_GUIA_HIJA":"230-88812362"},{"DESD_GUIA_HIJA":"230-88812340"}]}',
+  ]);
+  await acceptAlert(page);
+});
+
+test('a master guide typed in small letters: shown as typed, sent in capitals; every guide off sends an empty list', async ({ page, sim }) => {
+  sim.plan('POST', SEARCH, { body: { listaResultado: [{ numguia: 'h-1', totalpeso: 7, totalbultos: '2' }, { numguia: 'h-2', totalpeso: '', totalbultos: 1 }] } });
+  sim.plan('POST', DECONSOLIDATE, { body: { mensaje: '' } });
+  await openMasterGuides(page, '1');
+  await searchMaster(page, 'abc-123');
+  await expect(screen(page).locator('.master')).toHaveText('Guia Master: abc-123');
+  expect(JSON.parse(sim.requests(SEARCH)[0].rawBody)).toEqual({ numguiamaster: 'ABC-123' });
+  expect((await childRows(page)).slice(1)).toEqual([['', 'h-1', '7.00', '2'], ['', 'h-2', '', '1']]);
+  await toggleOf(page, 'h-1').click();
+  await toggleOf(page, 'h-2').click();
+  await choose(detail(page), DECONSOLIDATION_ANSWERS);
+  await fillInput(page, 'DESM_NITEXONERA', ' ');
+  await fillInput(page, 'NUMMANIFIESTO', ' ');
+  await detail(page).locator('ion-textarea[name="DESM_DESCRIPCION"] textarea').fill(' ');
+  await detail(page).getByRole('button', { name: 'DESCONSOLIDAR' }).click();
+  // An answer without a message still goes back, then tells the fixed text.
+  await expect(page).toHaveURL(/\/forms$/);
+  await expectAlert(page, 'Mensaje', 'Ocurrio un error al enviar formulario.');
+  const body = JSON.parse(sim.requests(DECONSOLIDATE)[0].rawBody);
+  expect([body.GUIA_MADRE, body.guiasHijas, body.DESM_NITEXONERA]).toEqual(['ABC-123', [], ' ']);
+});
+
+test('search outcomes: no child guides, an unknown master guide and a failure each keep the search with the number', async ({ page, sim }) => {
+  await openMasterGuides(page, '2');
+  await expect(screen(page).getByRole('heading', { name: 'Repesos' })).toBeVisible();
+
+  await searchMaster(page, '045-99900000');
+  await expectAlert(page, 'Mensaje', 'Lo sentimos, no se encontraron guías asociadas.');
+  await acceptAlert(page);
+
+  await searchMaster(page, '999-00000000');
+  await expectAlert(page, 'Mensaje', 'No se encontró la guía master 999-00000000.');
+  await acceptAlert(page);
+
+  sim.plan('POST', SEARCH, { status: 500, body: { mensaje: 'Falla' } });
+  await screen(page).getByRole('button', { name: 'ENVIAR' }).click();
+  await expectAlert(page, 'Error', 'Ocurrio un error al enviar formulario.');
+  await acceptAlert(page);
+
+  await expect(screen(page).locator('ion-input[name="numguiamaster"] input')).toHaveValue('999-00000000');
+  await expect(reweigh(page)).toHaveCount(0);
+  await expectNoSpinner(page);
+});
+
+test('a failed deconsolidation says "Error" and keeps the screen as it was, so it can be sent again', async ({ page, sim }) => {
+  await openMasterGuides(page, '1');
+  await searchMaster(page, '074-44410000');
+  await choose(detail(page), DECONSOLIDATION_ANSWERS);
+  await fillInput(page, 'DESM_NITEXONERA', 'cf');
+  await fillInput(page, 'NUMMANIFIESTO', 'm-1');
+  await detail(page).locator('ion-textarea[name="DESM_DESCRIPCION"] textarea').fill('d');
+  sim.plan('POST', DECONSOLIDATE, { drop: true });
+  await detail(page).getByRole('button', { name: 'DESCONSOLIDAR' }).click();
+  await expectAlert(page, 'Error', 'Ocurrio un error al enviar formulario.');
+  await expectNoSpinner(page);
+  await acceptAlert(page);
+  await expect(page).toHaveURL(/\/forms\/desconsolidaciones\/1$/);
+  await expect(detail(page).locator('ion-input[name="NUMMANIFIESTO"] input')).toHaveValue('M-1');
+
+  await detail(page).getByRole('button', { name: 'DESCONSOLIDAR' }).click();
+  await expect(page).toHaveURL(/\/forms$/);
+  await expectAlert(page, 'Mensaje', 'Solicitud de desconsolidación No. 1 registrada para la guía master 074-44410000 con 2 guía(s) hija(s).');
+  expect(sim.requests(DECONSOLIDATE).map((r) => r.rawBody).slice(1)).toEqual([sim.requests(DECONSOLIDATE)[0].rawBody]);
+});
+
+test('reweigh: required observations with the red hint, then sent in key order and back to the forms menu', async ({ page, sim }) => {
+  await openMasterGuides(page, '2');
+  await searchMaster(page, '230-88800001');
+  await expect(screen(page).locator('.master')).toHaveText('Guia Master: 230-88800001');
+  await expect(screen(page).locator('.children')).toHaveCount(0);
+  await expect(reweigh(page).locator('ion-select-option')).toHaveCount(6);
+  await expectNoSpinner(page);
+
+  const send = reweigh(page).getByRole('button', { name: 'REPESAR' });
+  const hint = reweigh(page).getByText('El campo observaciones es requerido.');
+  await expect(hint).toHaveCount(0);
+  await choose(reweigh(page), REWEIGH_ANSWERS);
+  await expect(hint).toBeVisible();
+  await expect(send).toBeDisabled();
+  const observations = reweigh(page).locator('ion-textarea[name="sore_obser"] textarea');
+  await observations.fill('  ');
+  await expect(hint).toHaveCount(0);
+  await expect(send).toBeEnabled();
+  await observations.fill('');
+  await expect(hint).toBeVisible();
+  await observations.fill('peso declarado distinto');
+  await expect(observations).toHaveValue('PESO DECLARADO DISTINTO');
+  await send.click();
+
+  await expect(page).toHaveURL(/\/forms$/);
+  await expectAlert(page, 'Mensaje', 'Solicitud de repeso No. 1 registrada para la guía master 230-88800001.');
+  expect(sim.requests(REWEIGH).map((r) => r.rawBody)).toEqual([
+    '{"sore_copiafact":"S","sore_ubielec":"N","sore_cartasat":"S","sore_manelec":"N","sore_copiaguia":"S","sore_exorep":"N",' +
+      '"sore_obser":"PESO DECLARADO DISTINTO","oea":"N","GUIA_MADRE":"230-88800001"}',
+  ]);
+  await expectNoSpinner(page);
+});
+
+test('an id other than 1 and 2: titled "Repesos", and after the search the heading alone', async ({ page }) => {
+  await openMasterGuides(page, '3');
+  await expect(screen(page).getByRole('heading', { name: 'Repesos' })).toBeVisible();
+  await searchMaster(page, '230-88800001');
+  await expect(screen(page).locator('.master')).toHaveText('Guia Master: 230-88800001');
+  await expect(screen(page).locator('.children, app-form-repesos, app-form-desconsolidacion-detalle')).toHaveCount(0);
+  await expect(alertDialog(page)).toHaveCount(0);
+});
