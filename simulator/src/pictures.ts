@@ -48,4 +48,10 @@ export function registerPictures(app: FastifyInstance): void {
       reply.type('text/html').send(`<!doctype html><html lang="es"><meta charset="utf-8"><title>${title}</title><h1>${title}</h1></html>`),
     );
   }
+  // The chat service's click-to-chat page: "/sim/chat/<number>".
+  app.get('/sim/chat/:number', async (request, reply) => {
+    const { number } = request.params as { number: string };
+    if (!/^\d+$/.test(number)) return reply.code(404).send();
+    return reply.type('text/html').send(`<!doctype html><html lang="es"><meta charset="utf-8"><title>Chat</title><h1>Chat con +${number}</h1></html>`);
+  });
 }

@@ -12,13 +12,18 @@ export interface Settings {
   /** The warehouse's web site and the text its link shows under the guide lists. */
   webSiteUrl: string;
   webSiteText: string;
-  /** Telephone numbers (country code and number). */
+  /** Contact telephone: country code and number, digits only (the call link adds "tel:+"). */
   contactPhone: string;
+  /** Telephone of the account-request screen (country code and number). */
   requestUserPhone: string;
-  /** Chat number (digits only) and the chat service's click-to-chat address. */
+  /** Chat number (country code and number, digits only). */
   chatNumber: string;
+  /** The chat service's click-to-chat address, without a trailing "/" (the link adds "/" and the number). */
   chatUrl: string;
-  /** Published statistics reports. */
+  /**
+   * Published statistics reports: "/view?r=" and the report's view key; the
+   * import link adds "&pageName=ReportSection" to open on that page.
+   */
   reportImportUrl: string;
   reportExportUrl: string;
   /** Web site of the firm that developed the app (side-menu foot). */

@@ -1,5 +1,20 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+
 import { AppService } from '../services/app.service';
+import { listIn, pick, textOf } from '../shared/guards';
+
+export interface FrequentQuestion {
+  pregunta: string;
+  respuesta: string;
+}
+
+/** The question records of an answer as display texts, in the server's order. */
+export function questionsOf(answer: unknown): FrequentQuestion[] {
+  return listIn(answer, 'Preguntas').map((record) => ({
+    pregunta: textOf(pick(record, 'pregunta')),
+    respuesta: textOf(pick(record, 'respuesta')),
+  }));
+}
 
 @Component({
   selector: 'app-frequent-questions',
@@ -7,6 +22,31 @@ import { AppService } from '../services/app.service';
   styleUrls: ['./frequent-questions.page.scss'],
   standalone: false,
 })
-export class FrequentQuestionsPage {
+export class FrequentQuestionsPage implements OnInit {
   ds = inject(AppService);
+
+  questions: FrequentQuestion[] = [];
+  /** Whether the answer at each position is shown; every answer starts hidden. */
+  open: boolean[] = [];
+
+  ngOnInit(): void {
+    void this.ds.presentSpinner();
+    this.ds.preguntasFrecuentes().then(
+      (answer) => {
+        this.questions = questionsOf(answer);
+        this.open = this.questions.map(() => false);
+        void this.ds.dismissSpinner();
+      },
+      (failure: unknown) => {
+        void this.ds.dismissSpinner();
+        console.warn('Preguntas frecuentes no disponibles', pick(failure, 'status'));
+      },
+    );
+  }
+
+  /** Shows or hides the answer at one position, leaving the others as they are. */
+  toggleOrder(index: number): void {
+    if (index < 0 || index >= this.open.length) return;
+    this.open[index] = !this.open[index];
+  }
 }

@@ -1,6 +1,5 @@
-import { NgModule } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
@@ -10,7 +9,9 @@ import { TutorialPage } from './tutorial.page';
 const routes: Routes = [{ path: '', component: TutorialPage }];
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, SharedModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, SharedModule, RouterModule.forChild(routes)],
   declarations: [TutorialPage],
+  // The carousel's swiper elements are registered once for the whole app.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class TutorialPageModule {}
