@@ -50,16 +50,34 @@ test('pass history: the request\'s idusuario decides whose passes, within the da
   assert.ok(reversed.mensaje);
 });
 
-test('a pass barcode is a complete data: image address; a pass without one answers no barcode', async () => {
+test('a pass barcode is a complete PNG data: address of its own text; a pass without one answers no barcode', async () => {
   const { post, get } = await simulator();
   const passes = (await post('/dev/guias/pasesImpo', { fecha_al: '15/03/2027', fecha_del: '01/01/2027', idusuario: 101 })).json().listaResultado;
-  const text = `${passes[0].env_anio}-${passes[0].env_corr}`;
-  const answer = (await get(`/dev/guias/generate_barcode?text=${encodeURIComponent(text)}`)).json();
-  const [prefix, data] = answer.barcode.base64.split(',');
-  assert.equal(prefix, 'data:image/svg+xml;base64');
-  assert.match(Buffer.from(data, 'base64').toString(), /^<svg[\s\S]*<\/svg>$/);
-  const withoutCode = `${passes[2].env_anio}-${passes[2].env_corr}`;
-  assert.equal((await get(`/dev/guias/generate_barcode?text=${withoutCode}`)).json().barcode, undefined);
+  assert.equal(passes.length, 28);
+  const barcodeOf = async (p: { env_anio: number; env_corr: number }) =>
+    (await get(`/dev/guias/generate_barcode?text=${encodeURIComponent(`${p.env_anio}-${p.env_corr}`)}`)).json().barcode;
+  const first = await barcodeOf(passes[0]);
+  const [prefix, data] = first.base64.split(',');
+  assert.equal(prefix, 'data:image/png;base64');
+  assert.deepEqual([...Buffer.from(data, 'base64').subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  assert.equal(first.texto, '2027-7801');
+  assert.notEqual((await barcodeOf(passes[1])).base64, first.base64);
+  assert.equal(await barcodeOf(passes[2]), undefined);
+  assert.equal((await get('/dev/guias/generate_barcode?text=2027-99999')).json().barcode, undefined);
+});
+
+test('unification history: only the requested state, with ISO entry times and the observation only where the fixture has one', async () => {
+  const { post } = await simulator();
+  const search = (uni_estado: string) =>
+    post('/dev/guias/unificaciones', { fecha_al: '15/03/2027', fecha_del: '13/02/2027', idusuario: 101, uni_estado });
+  const pending = (await search('PEND')).json().listaResultado;
+  assert.ok(pending.length >= 25);
+  assert.ok(pending.every((u: { uni_estado: string }) => u.uni_estado === 'PEND'));
+  assert.match(pending[0].uni_fechaing, /^2027-03-15T\d{2}:\d{2}:\d{2}-06:00$/);
+  assert.ok(pending.some((u: object) => !('uni_obser' in u)));
+  assert.ok(pending.some((u: { uni_obser?: string }) => u.uni_obser === ''));
+  assert.ok(pending.some((u: { uni_obser?: string }) => !!u.uni_obser));
+  assert.equal((await search('pend')).json().listaResultado.length, 0);
 });
 
 test('a tour gives its keys and takes visitors only for a saved tour', async () => {

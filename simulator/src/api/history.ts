@@ -1,3 +1,4 @@
+import { toBuffer } from 'bwip-js/node';
 import type { ApiRouter } from '../registry.js';
 import { warehouseDate } from '../data.js';
 import { loadFixture, type SimState } from '../state.js';
@@ -36,7 +37,8 @@ function passesOf(state: SimState, idUsuario: unknown, kind: 'expo' | 'impo') {
     return {
       piloto_nom: p.piloto_nom,
       env_fec: `${fecha} ${p.horaEnvio}`,
-      env_fec_vuelo: warehouseDate(now, p.diasAtras + p.diasVuelo),
+      // Exports fly after the truck delivers; imports landed before it collects.
+      env_fec_vuelo: warehouseDate(now, kind === 'expo' ? p.diasAtras - p.diasVuelo : p.diasAtras + p.diasVuelo),
       placa_no: p.placa_no,
       piloto_doc: p.piloto_doc,
       env_anio: Number(fecha.slice(6)),
@@ -66,33 +68,20 @@ const inRange = (fecha: string, [from, to]: [number, number]) => {
   return day >= from && day <= to;
 };
 
-/** Code 39 patterns: n narrow, w wide, alternating bar/space, nine elements per character. */
-const CODE39: Record<string, string> = {
-  '0': 'nnnwwnwnn', '1': 'wnnwnnnnw', '2': 'nnwwnnnnw', '3': 'wnwwnnnnn', '4': 'nnnwwnnnw',
-  '5': 'wnnwwnnnn', '6': 'nnwwwnnnn', '7': 'nnnwnnwnw', '8': 'wnnwnnwnn', '9': 'nnwwnnwnn',
-  '-': 'nwnnnnwnw', '*': 'nwnnwnwnn',
-};
-
-/** A complete image address (SVG data: URL) of the text as a Code 39 barcode. */
-export function barcodeImage(text: string): string {
-  const narrow = 2;
-  const wide = 5;
-  let x = 10;
-  const bars: string[] = [];
-  for (const ch of `*${text}*`) {
-    [...CODE39[ch]].forEach((w, i) => {
-      const width = w === 'w' ? wide : narrow;
-      if (i % 2 === 0) bars.push(`<rect x="${x}" y="8" width="${width}" height="70"/>`);
-      x += width;
-    });
-    x += narrow;
-  }
-  const width = x + 10;
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="104" viewBox="0 0 ${width} 104">` +
-    `<rect width="100%" height="100%" fill="#fff"/><g fill="#000">${bars.join('')}</g>` +
-    `<text x="${width / 2}" y="96" font-family="monospace" font-size="14" text-anchor="middle">${text}</text></svg>`;
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+/** A complete image address (PNG data: URL) of the text as a Code 128 barcode with the text under it. */
+export async function barcodeImage(text: string): Promise<string> {
+  const png = await toBuffer({
+    bcid: 'code128',
+    text,
+    scale: 2,
+    height: 14,
+    includetext: true,
+    textxalign: 'center',
+    paddingwidth: 10,
+    paddingheight: 6,
+    backgroundcolor: 'FFFFFF',
+  });
+  return `data:image/png;base64,${png.toString('base64')}`;
 }
 
 /** History of export and import passes and unification requests, and the pass barcodes. */
@@ -145,7 +134,7 @@ export function registerHistory(api: ApiRouter): void {
   api.add({
     method: 'GET',
     path: '/guias/generate_barcode',
-    handler: ({ state, query }) => {
+    handler: async ({ state, query }) => {
       const text = String(query['text'] ?? '');
       const match = /^(\d{4})-(\d+)$/.exec(text);
       const pass = match
@@ -154,7 +143,7 @@ export function registerHistory(api: ApiRouter): void {
             .find((p) => String(p.env_anio) === match[1] && String(p.env_corr) === match[2])
         : undefined;
       if (!pass || pass.sinCodigo) return { idRespuesta: 'ERROR', mensaje: 'No se encontró el código de barras del pase.' };
-      return { ...ok('Código generado'), barcode: { base64: barcodeImage(text), texto: text } };
+      return { ...ok('Código generado'), barcode: { base64: await barcodeImage(text), texto: text } };
     },
   });
 }

@@ -1,12 +1,219 @@
-import { Component, inject } from '@angular/core';
-import { AppService } from '../../services/app.service';
+import { Component, OnInit, inject } from '@angular/core';
 
+import { AppService } from '../../services/app.service';
+import { ApiAnswer, StoredUser } from '../../services/models';
+import { isRecord, listIn, messageOf, pick, textOf } from '../../shared/guards';
+import {
+  BarcodeState,
+  NO_BARCODE,
+  PAGE_SIZE,
+  PassRow,
+  UnificationRow,
+  barcodeOf,
+  passRowOf,
+  unificationRowOf,
+} from './history-rows';
+
+export type HistoryKind = 'export' | 'import' | 'unification';
+
+export interface HistoryForm {
+  type: HistoryKind | '';
+  /** Entry date, YYYY-MM-DD from the date field. */
+  fecha_del: string;
+  /** Exit date, YYYY-MM-DD. */
+  fecha_al: string;
+  /** The chosen unification state, as the state list gave it. */
+  uni_estado: unknown;
+}
+
+export interface StateOption {
+  value: unknown;
+  label: string;
+}
+
+const KINDS: readonly HistoryKind[] = ['export', 'import', 'unification'];
+const FAILURE_TEXT = 'Ocurrio un error al realizar tu busqueda intenta con nuevos parametros.';
+
+const isFilled = (value: unknown) => typeof value === 'string' && value !== '';
+const isChosen = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** History of the account's export passes, import passes and unification requests over a date range. */
 @Component({
   selector: 'app-form-consultas',
   templateUrl: './form-consultas.component.html',
   styleUrls: ['./form-consultas.component.scss'],
   standalone: false,
 })
-export class FormConsultasComponent {
+export class FormConsultasComponent implements OnInit {
   ds = inject(AppService);
+
+  user: StoredUser | undefined;
+  states: StateOption[] = [];
+  form: HistoryForm = { type: '', fecha_del: '', fecha_al: '', uni_estado: undefined };
+
+  selectedType: HistoryKind = 'export';
+  /** Every row of the last answer that brought rows, in its order. */
+  result: unknown[] = [];
+  /** The first rows of `result`, the ones shown. */
+  filteredData: unknown[] = [];
+  passRows: PassRow[] = [];
+  unificationRows: UnificationRow[] = [];
+  pageLimit = PAGE_SIZE;
+  pageNumber = 0;
+  /** Set once every row is shown: the scroll control stays off from then on. */
+  allShown = false;
+
+  selectedRow = -1;
+  barcode: BarcodeState = NO_BARCODE;
+  barcodeLoading = false;
+  /** Counts barcode taps; only the answer to the latest one is applied. */
+  private barcodeTap = 0;
+
+  /** Settles once the stored user has been read (or the read failed). */
+  private userRead: Promise<void> = Promise.resolve();
+
+  ngOnInit(): void {
+    void this.ds.presentSpinner();
+    this.getStates();
+    this.refreshUser();
+  }
+
+  getStates(): void {
+    this.ds.getStateUnification().then(
+      (answer) => {
+        this.states = listIn(answer, 'listaResultado')
+          .filter(isRecord)
+          .map((s) => ({ value: s['uni_estado'], label: textOf(s['estado_texto']) }));
+        void this.ds.dismissSpinner();
+      },
+      (failure) => {
+        console.warn('Estados de unificación no disponibles', failure?.status);
+        void this.ds.dismissSpinner();
+      },
+    );
+  }
+
+  refreshUser(): void {
+    this.userRead = this.ds.getStorageUser().then(
+      (user) => {
+        this.user = user;
+      },
+      () => {
+        this.user = [];
+      },
+    );
+  }
+
+  /** The kind's change: the state select leaves the form with its value. */
+  kindChanged(): void {
+    if (this.form.type !== 'unification') this.form.uni_estado = undefined;
+  }
+
+  handleChangeSelect(event: Event): void {
+    console.debug('Estado elegido', (event as CustomEvent<{ value: unknown }>).detail?.value);
+  }
+
+  search(form: HistoryForm = this.form): void {
+    const kind = KINDS.find((k) => k === form.type);
+    if (!isFilled(form.fecha_al) || !isFilled(form.fecha_del) || !kind || (kind === 'unification' && !isChosen(form.uni_estado))) {
+      void this.ds.presentAlert('Mensaje', 'Por favor, rellena todos los campos', 'Aceptar');
+      return;
+    }
+    void this.ds.presentSpinner();
+    const fechaAl = this.ds.changeDateFormat(form.fecha_al);
+    const fechaDel = this.ds.changeDateFormat(form.fecha_del);
+    const estado = form.uni_estado;
+    // A search tapped before the stored user has arrived waits for it.
+    this.userRead.then(() => {
+      const body: Record<string, unknown> = {
+        fecha_al: fechaAl,
+        fecha_del: fechaDel,
+        idusuario: isRecord(this.user) ? this.user.idUsuario : undefined,
+      };
+      this.selectedType = kind;
+      let sent: Promise<ApiAnswer | null>;
+      switch (kind) {
+        case 'import':
+          sent = this.ds.searchImportPass(body);
+          break;
+        case 'export':
+          sent = this.ds.searchExportPass(body);
+          break;
+        default:
+          body['uni_estado'] = estado;
+          sent = this.ds.searchUnification(body);
+      }
+      sent.then(
+        (answer) => this.setResult(answer),
+        (failure) => this.displayError(failure),
+      );
+    });
+  }
+
+  setResult(answer: ApiAnswer | null): void {
+    void this.ds.dismissSpinner();
+    // No answer body at all reads as an accepted search that found nothing.
+    const accepted = !isRecord(answer) || pick(answer, 'respuesta', 'idRespuesta') === 'CORRECTO';
+    if (!accepted) {
+      void this.ds.presentAlert('Mensaje', messageOf(answer, FAILURE_TEXT), 'Aceptar');
+      return;
+    }
+    const rows = listIn(answer, 'listaResultado');
+    if (rows.length === 0) {
+      void this.ds.presentAlert('Mensaje', 'No se encontraron resultados', 'Aceptar');
+      return;
+    }
+    this.result = rows;
+    this.setLimit();
+    this.getMoreData();
+  }
+
+  displayError(failure: unknown): void {
+    void this.ds.dismissSpinner();
+    console.warn('Búsqueda de historial fallida', pick(failure, 'status'));
+    void this.ds.presentAlert('Error', FAILURE_TEXT, 'Aceptar');
+  }
+
+  setLimit(): void {
+    if (this.result.length < this.pageLimit) this.pageLimit = this.result.length;
+  }
+
+  /** Appends the rows that follow the last one shown, up to `pageLimit`. */
+  getMoreData(event?: Event): void {
+    const end = Math.min(this.pageLimit, this.result.length);
+    for (let i = this.filteredData.length; i < end; i++) {
+      const record = this.result[i];
+      this.filteredData.push(record);
+      if (this.selectedType === 'unification') this.unificationRows.push(unificationRowOf(record, i));
+      else this.passRows.push(passRowOf(record, i));
+    }
+    void (event?.target as HTMLIonInfiniteScrollElement | undefined)?.complete();
+    this.pageNumber++;
+    this.pageLimit = Math.min(this.result.length, this.filteredData.length + PAGE_SIZE);
+  }
+
+  loadData(event: Event): void {
+    this.getMoreData(event);
+    if (this.filteredData.length >= this.result.length) this.allShown = true;
+  }
+
+  getBarcode(row: PassRow, position: number): void {
+    this.selectedRow = position;
+    this.barcode = NO_BARCODE;
+    this.barcodeLoading = true;
+    const tap = ++this.barcodeTap;
+    // A late answer to an earlier tap would put another pass's barcode under this row.
+    const show = (state: BarcodeState) => {
+      if (tap !== this.barcodeTap) return;
+      this.barcode = state;
+      this.barcodeLoading = false;
+    };
+    this.ds.getBarcode(row.barcodeText).then(
+      (answer) => show(barcodeOf(answer)),
+      (failure) => {
+        console.warn('Código de barras no disponible', pick(failure, 'status'));
+        show(NO_BARCODE);
+      },
+    );
+  }
 }
