@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 
 import { AppService } from '../../services/app.service';
-import { ApiAnswer, StoredUser } from '../../services/models';
+import { HistorySearchAnswer, StoredUser } from '../../services/models';
 import { isRecord, listIn, messageOf, pick, textOf } from '../../shared/guards';
 import {
   BarcodeState,
@@ -131,7 +131,7 @@ export class FormConsultasComponent implements OnInit {
         idusuario: isRecord(this.user) ? this.user.idUsuario : undefined,
       };
       this.selectedType = kind;
-      let sent: Promise<ApiAnswer | null>;
+      let sent: Promise<HistorySearchAnswer | null>;
       switch (kind) {
         case 'import':
           sent = this.ds.searchImportPass(body);
@@ -150,7 +150,7 @@ export class FormConsultasComponent implements OnInit {
     });
   }
 
-  setResult(answer: ApiAnswer | null): void {
+  setResult(answer: HistorySearchAnswer | null): void {
     void this.ds.dismissSpinner();
     // No answer body at all reads as an accepted search that found nothing.
     const accepted = !isRecord(answer) || pick(answer, 'respuesta', 'idRespuesta') === 'CORRECTO';
