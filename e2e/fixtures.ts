@@ -21,8 +21,9 @@ export const test = base.extend<{ sim: Simulator }, { workerSim: Simulator }>({
       const { app, state } = await buildSimulator({ staticDir: appDir });
       await app.listen({ port: 0, host: '127.0.0.1' });
       const { port } = app.server.address() as AddressInfo;
+      state.origin = `http://localhost:${port}`;
       await use({
-        url: `http://localhost:${port}`,
+        url: state.origin,
         state,
         requests: (path) => state.requests.filter((r) => r.url.split('?')[0] === path),
         plan: (method, path, override) => state.plan(`${method} ${path}`, override),

@@ -1,14 +1,33 @@
 import type { FastifyInstance } from 'fastify';
-import type { Override, SimState } from './state.js';
+import type { LoggedRequest, Override, SimState } from './state.js';
+
+/** A logged request as the control routes show it: the API credential is never given out. */
+function withoutCredential(request: LoggedRequest): LoggedRequest {
+  const headers = { ...request.headers };
+  if (headers['authorization'] !== undefined) headers['authorization'] = '[oculto]';
+  return { ...request, headers };
+}
 
 /**
  * Test hooks: the requests received, planned answers (failure, refusal, delay,
- * no answer), the clock behind date-relative fixtures and a reset.
+ * no answer), the clock behind date-relative fixtures and a reset. Mounted in
+ * test mode only; a request sent by a page of another origin is refused, as a
+ * plain-text POST would otherwise reach them without a preflight.
  */
-export function registerControl(app: FastifyInstance, state: SimState): void {
+export function registerControl(app: FastifyInstance, state: SimState, allowedOrigin: (origin: string | undefined) => boolean): void {
+  void app.register(async (control) => {
+    control.addHook('onRequest', async (request, reply) => {
+      if (!allowedOrigin(request.headers.origin)) return reply.code(403).send({ error: 'origin not allowed' });
+    });
+    registerRoutes(control, state);
+  });
+}
+
+function registerRoutes(app: FastifyInstance, state: SimState): void {
   app.get('/sim/control/requests', async (request) => {
     const { path } = request.query as { path?: string };
-    return path ? state.requests.filter((r) => r.url.split('?')[0] === path) : state.requests;
+    const found = path ? state.requests.filter((r) => r.url.split('?')[0] === path) : state.requests;
+    return found.map(withoutCredential);
   });
 
   app.post('/sim/control/reset', async () => {

@@ -57,10 +57,9 @@ export function warehouseDate(now: Date, daysBack: number): string {
   return `${pad(day.getUTCDate())}/${pad(day.getUTCMonth() + 1)}/${day.getUTCFullYear()}`;
 }
 
-/** Scheme and host the app reached us on, so picture addresses load wherever it runs. */
+/** The simulator's configured origin; the request's own Host and forwarding headers are not trusted. */
 export function originOf(request: FastifyRequest): string {
-  const proto = (request.headers['x-forwarded-proto'] as string) ?? request.protocol;
-  return `${proto}://${request.headers.host}`;
+  return request.server.simOrigin;
 }
 
 export function picture(request: FastifyRequest, name: string): string {

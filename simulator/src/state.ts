@@ -8,6 +8,8 @@ export function loadFixture<T>(name: string): T {
   return JSON.parse(readFileSync(join(fixturesDir, name), 'utf8')) as T;
 }
 
+export const DEFAULT_ORIGIN = 'http://localhost:8081';
+
 /** A planned answer for the next call(s) of one endpoint. */
 export interface Override {
   status?: number;
@@ -36,6 +38,8 @@ export interface LoggedRequest {
 export class SimState {
   requests: LoggedRequest[] = [];
   private overrides = new Map<string, Override[]>();
+  /** Scheme, host and port the simulator is reached on; the addresses in its answers start with it. */
+  origin = DEFAULT_ORIGIN;
   /** Fixed clock for date-relative fixtures; null means the real time. */
   fixedNow: Date | null = null;
   /** Records the forms saved, for inspection. */
