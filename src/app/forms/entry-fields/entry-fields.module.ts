@@ -3,14 +3,14 @@ import { CommonModule } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
-import { CapitalsDirective } from './capitals.directive';
+import { SharedModule } from '../../shared/shared.module';
 import { RequesterFieldsComponent } from './requester-fields.component';
 import { VisitFieldsComponent } from './visit-fields.component';
 
-/** The field groups and the capitals-while-typing behaviour the entry forms share. */
+/** The field groups the goods and people entry forms share. */
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule],
-  declarations: [CapitalsDirective, RequesterFieldsComponent, VisitFieldsComponent],
-  exports: [CapitalsDirective, RequesterFieldsComponent, VisitFieldsComponent],
+  imports: [CommonModule, FormsModule, IonicModule, SharedModule],
+  declarations: [RequesterFieldsComponent, VisitFieldsComponent],
+  exports: [RequesterFieldsComponent, VisitFieldsComponent],
 })
 export class EntryFieldsModule {}

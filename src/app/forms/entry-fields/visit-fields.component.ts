@@ -3,7 +3,7 @@ import { ControlContainer, NgForm } from '@angular/forms';
 
 import { AppService } from '../../services/app.service';
 import { EntryRequestModel } from './entry-request';
-import { NO_WAREHOUSE, WarehouseRecord, warehousesOf } from './warehouse';
+import { NO_WAREHOUSE, Warehouse, warehousesOf } from './warehouse';
 
 /**
  * The visit's group of the entry forms: dates, the person who enters and
@@ -23,8 +23,8 @@ export class VisitFieldsComponent implements OnInit {
 
   @Input({ required: true }) model!: EntryRequestModel;
 
-  bodegas: WarehouseRecord[] = [];
-  bodegaSelected: WarehouseRecord = NO_WAREHOUSE;
+  bodegas: Warehouse[] = [];
+  bodegaSelected: Warehouse = NO_WAREHOUSE;
   /** The verdict of the DPI check. */
   valid = false;
   /** The DPI last found valid; 0 whenever the check fails. */

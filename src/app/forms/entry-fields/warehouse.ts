@@ -1,23 +1,23 @@
 import { isRecord, listIn, textOf } from '../../shared/guards';
 
-export interface AreaRecord {
+export interface Area {
   valor: string;
   area: string;
 }
 
-/** One warehouse as the catalogue sends it, read into texts. */
-export interface WarehouseRecord {
+/** One `WarehouseRecord` of the catalogue, read into texts. */
+export interface Warehouse {
   valor: string;
   bodega: string;
   /** A notice about the warehouse; empty when there is none. */
   alerta: string;
-  listaArea: AreaRecord[];
+  listaArea: Area[];
 }
 
-export const NO_WAREHOUSE: WarehouseRecord = Object.freeze({ valor: '', bodega: '', alerta: '', listaArea: [] });
+export const NO_WAREHOUSE: Warehouse = Object.freeze({ valor: '', bodega: '', alerta: '', listaArea: [] });
 
 /** The `bodegas` of a catalogue answer, in the server's order; anything unusable is left out. */
-export function warehousesOf(answer: unknown): WarehouseRecord[] {
+export function warehousesOf(answer: unknown): Warehouse[] {
   return listIn(answer, 'bodegas')
     .filter(isRecord)
     .map((w) => ({

@@ -5,9 +5,7 @@ import { AppService } from '../../services/app.service';
 import { SessionService } from '../../services/session.service';
 import { isRecord, messageOf } from '../../shared/guards';
 import { UploadType } from '../../upload/upload-type';
-import { EntryRequestModel, dpiText, emptyEntryRequest } from '../entry-fields/entry-request';
-
-export const SEND_ERROR_TEXT = 'Ocurrio un error al enviar formulario.';
+import { EntryRequestModel, SEND_ERROR_TEXT, emptyEntryRequest, entryRequestBody } from '../entry-fields/entry-request';
 
 @Component({
   selector: 'app-form-people',
@@ -40,20 +38,7 @@ export class FormPeopleComponent {
   save(form: EntryRequestModel): void {
     if (this.sending) return;
     this.sending = true;
-    const body = {
-      fechaIngreso: this.ds.changeDateFormat(form.fechaIngreso),
-      fechaEgreso: this.ds.changeDateFormat(form.fechaEgreso),
-      nombreSolicita: form.nombreSolicita,
-      DPI: dpiText(form.dpi),
-      bodega: form.bodega ?? '',
-      area: form.area ?? '',
-      adjunto: this.adjunto,
-      nombreIngresa: form.nombreIngresa,
-      correo: form.correo,
-      telefono: form.telefono,
-      direccion: form.direccion,
-      mensaje: form.mensaje ?? '',
-    };
+    const body = entryRequestBody(form, (d) => this.ds.changeDateFormat(d), { adjunto: this.adjunto });
     const stillCurrent = this.session.stillCurrent();
     void this.ds.presentSpinner();
     this.ds.setFormPerson(body).then(
