@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { acceptAlert, alertDialog, expect, expectAlert, expectNoSpinner, fillInput, openInApp, signIn, test } from './fixtures';
+import { acceptAlert, alertDialog, expect, expectAlert, expectNoSpinner, fillInput, test } from './fixtures';
+import { openFormScreen } from './form-nav';
 
 const ROOMS = '/dev/guias/obtenerInfoCFrio';
 const SEND = '/dev/guias/formCFrio';
@@ -9,10 +10,7 @@ const sendButton = (page: Page) => screen(page).getByRole('button', { name: 'Env
 const piecesField = (page: Page) => screen(page).locator('ion-input[name="cfrio_piezas"]');
 
 async function openColdRoom(page: Page): Promise<void> {
-  await signIn(page);
-  await openInApp(page, '/forms');
-  await openInApp(page, '/forms/cuartoFrio');
-  await expect(screen(page).getByRole('heading', { name: 'Traslado de Cuartos Fríos' })).toBeVisible();
+  await openFormScreen(page, '/forms/cuartoFrio', 'Traslado de Cuartos Fríos');
   await expectNoSpinner(page);
 }
 

@@ -1,0 +1,169 @@
+import { NavController } from '@ionic/angular';
+
+import { construct } from '../../../testing/construct';
+import { AppService } from '../../services/app.service';
+import { SessionService } from '../../services/session.service';
+import { FormCartaCorreccionComponent, entryDateText, yearDigits } from './form-carta-correccion.component';
+
+const flush = () => new Promise((r) => setTimeout(r));
+const NOT_FOUND = 'Lo sentimos, no se encontró la guía, por favor intenta de nuevo';
+const NOT_SENT = 'Lo sentimos, no se pudo enviar la carta de corrección, por favor intenta de nuevo';
+
+const found = (key: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({
+  success: true,
+  data: { guiaID: key, guiaConsignatario: 'DISTRIBUIDORA', guiaFechoring: '2023-06-15T15:03:00Z', guiaPieza: 12, ...extra },
+});
+const KEY = { ciaCod: '045', guiaCorr: 10231, guiaAnio: 2027, tipoguiaCod: 'CGI' };
+
+function setup() {
+  const ds = {
+    presentAlert: vi.fn().mockResolvedValue(undefined),
+    getGuiaCarta: vi.fn(),
+    sendCartaCorreccion: vi.fn(),
+  };
+  const nav = { back: vi.fn() };
+  let session = 1;
+  const sessions = { stillCurrent: () => { const taken = session; return () => taken === session; } };
+  const page = construct(FormCartaCorreccionComponent, [[AppService, ds], [NavController, nav], [SessionService, sessions]]);
+  return { page, ds, nav, endSession: () => session++ };
+}
+
+async function withGuide() {
+  const result = setup();
+  result.ds.getGuiaCarta.mockResolvedValueOnce(found(KEY));
+  result.page.searchGuia({ guia: '045-12345675', anio: 2027 });
+  await flush();
+  return result;
+}
+
+describe('letter helpers', () => {
+  it.each<[unknown, string | null]>([
+    [2023, '2023'], [1999, '1999'], [12345, '12345'], [0, '0'], [-5, null], [2023.5, null], [null, null], ['2023', null], [1e21, null],
+  ])('the year %j goes as %j', (year, digits) => {
+    expect(yearDigits(year)).toBe(digits);
+  });
+
+  it.each<[unknown, string]>([
+    ['not a date', 'not a date'],
+    [undefined, ''],
+    [{ fecha: 1 }, ''],
+  ])('an entry date %j shows as %j without breaking the view', (value, text) => {
+    expect(entryDateText(value)).toBe(text);
+  });
+
+  it('writes a readable date in the short form of the phone zone', () => {
+    const at = new Date(2023, 5, 15, 9, 3);
+    expect(entryDateText(at.getTime()).replace(/\s/g, ' ')).toBe('6/15/23, 9:03 AM');
+  });
+});
+
+describe('letter lookup', () => {
+  it('copies the key into the letter with its own names and shows the three rows', async () => {
+    const { page, ds } = await withGuide();
+    expect(ds.getGuiaCarta).toHaveBeenCalledWith('2027', '045-12345675');
+    expect(page.letterForm).toEqual({ ciaCod: '045', corr: 10231, guiaAnio: 2027, tipoGuiaCod: 'CGI', refDocumento1: '', refDocumento2: '' });
+    expect(page.guideRows[0]).toBe('CONSIGNATARIO: DISTRIBUIDORA');
+    expect(page.guideRows[1]).toMatch(/^FECHA DE INGRESO: 6\/15\/23, /);
+    expect(page.guideRows[2]).toBe('PIEZAS: 12');
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['success false', () => Promise.resolve({ success: false, message: 'no', data: { guiaID: KEY } })],
+    ['success as text', () => Promise.resolve({ success: 'true', data: { guiaID: KEY } })],
+    ['no guide key', () => Promise.resolve({ success: true, data: { guiaConsignatario: 'X' } })],
+    ['an empty answer', () => Promise.resolve(null)],
+    ['an error status', () => Promise.reject({ status: 500, error: { message: 'caído' } })],
+    ['no answer', () => Promise.reject({ status: 0, error: null })],
+  ])('%s: not found, and the guide found earlier stays', async (_label, answer) => {
+    const { page, ds } = await withGuide();
+    ds.getGuiaCarta.mockImplementationOnce(answer);
+    page.searchGuia({ guia: 'OTRA', anio: 2026 });
+    await flush();
+    expect(ds.presentAlert).toHaveBeenCalledWith('Error', NOT_FOUND, 'Aceptar');
+    expect(page.letterForm.corr).toBe(10231);
+    expect(page.guiaData?.['guiaConsignatario']).toBe('DISTRIBUIDORA');
+  });
+
+  it('a year that is no whole number sends nothing', () => {
+    const { page, ds } = setup();
+    page.searchGuia({ guia: '045', anio: 20.5 });
+    expect(ds.getGuiaCarta).not.toHaveBeenCalled();
+    expect(ds.presentAlert).toHaveBeenCalledWith('Error', NOT_FOUND, 'Aceptar');
+  });
+});
+
+describe('letter documents and send', () => {
+  it('enables "Guardar" only with both names, keeps it after a new guide, and sends the new key with the old names', async () => {
+    const { page, ds } = await withGuide();
+    page.onUploadedFile('1-1-2027-8-7.pdf', 1);
+    expect(page.disableSaveButton).toBe(true);
+    page.onUploadedFile('1-1-2027-8-9.PDF', 2);
+    expect(page.disableSaveButton).toBe(false);
+    page.onUploadedFile('1-1-2027-8-10.pdf', 1);
+    ds.getGuiaCarta.mockResolvedValueOnce(found({ ciaCod: 230, guiaCorr: '99812', guiaAnio: 2026, tipoguiaCod: 'CGC' }));
+    page.searchGuia({ guia: '230-88812340', anio: 2026 });
+    await flush();
+    expect(page.disableSaveButton).toBe(false);
+    ds.sendCartaCorreccion.mockResolvedValueOnce({ success: true, message: 'Recibida' });
+    page.save();
+    expect(JSON.stringify(ds.sendCartaCorreccion.mock.calls[0][0])).toBe(
+      '{"ciaCod":230,"corr":"99812","guiaAnio":2026,"tipoGuiaCod":"CGC","refDocumento1":"1-1-2027-8-10.pdf","refDocumento2":"1-1-2027-8-9.PDF"}',
+    );
+  });
+
+  it('a sent letter opens its dialog headed by the message and goes back at once', async () => {
+    const { page, ds, nav } = await withGuide();
+    page.onUploadedFile('a.pdf', 1);
+    page.onUploadedFile('b.pdf', 2);
+    ds.sendCartaCorreccion.mockResolvedValueOnce({ success: true });
+    page.save();
+    await flush();
+    expect(ds.presentAlert).toHaveBeenCalledWith('', 'La carta de corrección se envió correctamente', 'Aceptar');
+    expect(nav.back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['refused', () => Promise.resolve({ success: false, message: 'no' })],
+    ['an empty answer', () => Promise.resolve(null)],
+    ['no answer', () => Promise.reject({ status: 0, error: null })],
+  ])('%s: says it was not sent, stays, and takes the next tap', async (_label, answer) => {
+    const { page, ds, nav } = await withGuide();
+    page.onUploadedFile('a.pdf', 1);
+    page.onUploadedFile('b.pdf', 2);
+    ds.sendCartaCorreccion.mockImplementationOnce(answer);
+    page.save();
+    await flush();
+    expect(ds.presentAlert).toHaveBeenLastCalledWith('Error', NOT_SENT, 'Aceptar');
+    expect(nav.back).not.toHaveBeenCalled();
+    expect(page.disableSaveButton).toBe(false);
+    ds.sendCartaCorreccion.mockResolvedValueOnce({ success: true });
+    page.save();
+    expect(ds.sendCartaCorreccion).toHaveBeenCalledTimes(2);
+  });
+
+  it('ignores taps while the letter is on its way, and before both documents are in', async () => {
+    const { page, ds } = await withGuide();
+    page.save();
+    expect(ds.sendCartaCorreccion).not.toHaveBeenCalled();
+    page.onUploadedFile('a.pdf', 1);
+    page.onUploadedFile('b.pdf', 2);
+    ds.sendCartaCorreccion.mockReturnValue(new Promise(() => undefined));
+    page.save();
+    page.save();
+    expect(ds.sendCartaCorreccion).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([['signed out', 'session'], ['left the screen', 'left']])('does not go back once the user %s', async (_label, what) => {
+    const { page, ds, nav, endSession } = await withGuide();
+    page.onUploadedFile('a.pdf', 1);
+    page.onUploadedFile('b.pdf', 2);
+    let answer!: (value: unknown) => void;
+    ds.sendCartaCorreccion.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    page.save();
+    if (what === 'session') endSession();
+    else page.ionViewWillLeave();
+    answer({ success: true, message: 'ok' });
+    await flush();
+    expect(nav.back).not.toHaveBeenCalled();
+  });
+});
