@@ -5,9 +5,10 @@ import { acceptAlert, expect, expectAlert, openInApp, signIn } from './fixtures'
 export async function openFormScreen(page: Page, path: string, heading: string): Promise<void> {
   await signIn(page);
   await openInApp(page, '/forms');
-  // A second move while the first page transition runs could leave the stack half-built.
+  // A second move while the first page transition runs could leave the stack half-built:
+  // wait until the forms menu is the one page left in view, which ends the transition.
   await expect(page.locator('app-forms')).toBeVisible();
-  await expect(page.locator('app-forms').locator('xpath=ancestor::*[contains(@class,"ion-page")][1]')).not.toHaveClass(/ion-page-invisible/);
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   await openInApp(page, path);
   await expect(page.getByRole('heading', { name: heading })).toBeVisible();
 }
