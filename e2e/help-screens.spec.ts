@@ -295,12 +295,29 @@ test.describe('tutorial', () => {
     await expectSlide(page, 1);
   });
 
-  test('a visitor opens it from the sign-in menu; the back arrow returns to sign-in', async ({ page }) => {
+  test('"Tutorial" in the header menu while it is in view only closes the menu', async ({ page }) => {
+    await openTile(page, 'TUTORIAL', /\/tutorial$/);
+    await tap(page, 'SIGUIENTE');
+    await expectSlide(page, 1);
+    await screen(page).locator('app-header .overflow').click();
+    await page.locator('ion-popover').getByText('Tutorial').click();
+    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tutorial$/);
+    await expectSlide(page, 1);
+    await expect(page.locator('app-tutorial')).toHaveCount(1);
+  });
+
+  test('a visitor opens it from the sign-in menu; the logo stays, the back arrow returns to sign-in', async ({ page }) => {
     await page.goto('/home');
     await page.locator('app-home app-header .overflow').click();
     await page.locator('ion-popover').getByText('Tutorial').click();
     await expect(page).toHaveURL(/\/tutorial$/);
     await expectSlide(page, 0);
+    await screen(page).getByRole('link', { name: 'Inicio' }).click();
+    await tap(page, 'SIGUIENTE');
+    await expectSlide(page, 1);
+    await expect(page).toHaveURL(/\/tutorial$/);
+    await expect(page.locator('app-main-menu')).toHaveCount(0);
     await screen(page).getByRole('button', { name: 'Atrás' }).click();
     await expect(page).toHaveURL(/\/home$/);
   });

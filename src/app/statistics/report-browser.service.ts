@@ -1,6 +1,6 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { InAppBrowser } from '@awesome-cordova-plugins/in-app-browser/ngx';
-import { Capacitor } from '@capacitor/core';
+import { Platform } from '@ionic/angular';
 
 /** Added to every page the report window loads (left open: the page closes the block). */
 export const REPORT_STYLE = 'body{color: red;';
@@ -14,16 +14,12 @@ export const REPORT_STYLE = 'body{color: red;';
 @Injectable()
 export class ReportBrowser {
   private inAppBrowser = inject(InAppBrowser);
-
-  /** Whether the phone's in-app browser is there; a browser build has none. */
-  isNative: () => boolean = () => Capacitor.isNativePlatform();
-  /** The browser build's window opener. */
-  openWindow: (url: string, target: string, features: string) => unknown = (url, target, features) =>
-    window.open(url, target, features);
+  private platform = inject(Platform);
+  private document = inject(DOCUMENT);
 
   open(url: string): void {
-    if (!this.isNative()) {
-      this.openWindow(url, '_blank', 'noopener,noreferrer');
+    if (!this.platform.is('capacitor')) {
+      this.document.defaultView?.open(url, '_blank', 'noopener,noreferrer');
       return;
     }
     const report = this.inAppBrowser.create(url, '_blank');
