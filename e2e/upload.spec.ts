@@ -120,3 +120,27 @@ for (const [how, plan] of [
     expect(sim.state.documents.get(name)?.equals(file.buffer)).toBe(true);
   });
 }
+
+test('a second upload never reuses a name: it waits for the clock, and only its name is sent', async ({ page, sim }) => {
+  await fixClock(page, sim, NOW);
+  await openForm(page, '/forms/people');
+  await fillRequired(page);
+  await attach(page, pdf());
+  await expectAlert(page, 'Mensaje', SAVED);
+  await acceptAlert(page);
+
+  // Same second, same DPI: the name would repeat, so the upload waits under its indicator.
+  await attach(page, pdf(4096));
+  await expect(page.locator('ion-loading')).toBeVisible();
+  expect(uploads(sim)).toHaveLength(1);
+  await page.clock.setFixedTime(new Date(NOW.getTime() + 61_000));
+  await expectAlert(page, 'Mensaje', SAVED);
+  await expectNoSpinner(page);
+  const second = `20-3-2027-8-8-${VALID_DPI}.pdf`;
+  expect(sim.state.documents.get(second)?.length).toBe(4096);
+
+  await acceptAlert(page);
+  await sendPeople(page);
+  await expect(page).toHaveURL(/\/forms$/);
+  expect(sentAdjunto(sim)).toBe(second.toUpperCase());
+});

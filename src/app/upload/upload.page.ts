@@ -36,6 +36,11 @@ export const EMPTY_FILE_TEXT = 'Debes cargar un archivo o tomar una foto';
  *   as the service received it, once per upload the service confirmed
  *   (`code` 200). It is emitted before the "saved" dialog opens, and never
  *   on a refusal or a failure.
+ *
+ * A general or people name already handed out in this run of the app is not
+ * used twice: the upload waits, under its indicator, for the next second and
+ * builds the name again. So under a frozen clock (an end-to-end test's fixed
+ * time) a second upload of the same kind and DPI waits until the clock moves.
  */
 @Component({
   selector: 'app-upload',
