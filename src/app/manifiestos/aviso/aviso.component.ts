@@ -1,12 +1,102 @@
-import { Component, inject } from '@angular/core';
-import { AppService } from '../../services/app.service';
+import { Component, OnInit, inject } from '@angular/core';
+import { NgForm } from '@angular/forms';
 
+import { AppService } from '../../services/app.service';
+import { ApiAnswer, StoredUser } from '../../services/models';
+import { isSet, pick } from '../../shared/guards';
+import { failureMessage, refusalMessage } from '../wse-messages';
+import { arrivalDefault } from './arrival-default';
+
+/** The process codes the notice offers, in the select's order. */
+export const PROCESS_OPTIONS = [
+  { value: 'CGI', text: 'CGI-Importaciones' },
+  { value: 'CGE', text: 'CGE-Exportaciones' },
+  { value: 'CGC', text: 'CGC-Courier' },
+] as const;
+
+/** Shown after the three labels once a send was refused for missing fields. */
+export const REQUIRED_MARKER = '  *Requerido';
+
+/** A field's value: text, or null once a successful send has cleared the form. */
+type FieldValue = string | null;
+
+/** Arrival notice of a flight with its manifests, sent to the web-services API. */
 @Component({
   selector: 'app-aviso',
   templateUrl: './aviso.component.html',
   styleUrls: ['./aviso.component.scss'],
   standalone: false,
 })
-export class AvisoComponent {
+export class AvisoComponent implements OnInit {
   ds = inject(AppService);
+
+  readonly processOptions = PROCESS_OPTIONS;
+
+  user: StoredUser = [];
+  /** The arrival as ISO text, bound to the picker. */
+  myDate = '';
+  txtRequerido = '';
+
+  lstProceso: FieldValue = '';
+  txtVuelo: FieldValue = '';
+  txtManLinea: FieldValue = '';
+  txtManAgencia: FieldValue = '';
+
+  /** Settles once the stored user has been read; a send waits for it. */
+  private userRead: Promise<StoredUser> = Promise.resolve([]);
+
+  ngOnInit(): void {
+    this.reiniciarFecha();
+    this.userRead = this.ds.getStorageUser().then(
+      (user) => (this.user = user),
+      () => this.user,
+    );
+  }
+
+  /** A fresh default arrival, and no marker. */
+  reiniciarFecha(): void {
+    this.txtRequerido = '';
+    this.myDate = arrivalDefault();
+  }
+
+  registrar(form: NgForm): void {
+    if (!isSet(this.lstProceso) || !isSet(this.txtVuelo)) {
+      this.txtRequerido = REQUIRED_MARKER;
+      void this.presentAlert('Error', 'Debes llenar todos los campos requeridos.', 'Aceptar');
+      return;
+    }
+    // The values as they stand at the tap; only the user may still be on its way.
+    const { lstProceso, txtVuelo, txtManLinea, txtManAgencia } = this;
+    const arrival = this.ds.convertStringFormatDateTime(this.myDate);
+    void this.userRead.then((user) => {
+      void this.ds.presentSpinner();
+      const idUsuario = pick(user, 'idUsuario') ?? null;
+      this.ds.registarAvisoManifiesto(lstProceso, txtVuelo, arrival, txtManLinea, txtManAgencia, idUsuario).then(
+        (answer) => this.onAnswer(answer, form),
+        (failure: unknown) => {
+          void this.ds.dismissSpinner();
+          void this.presentAlert('Error', failureMessage(failure), 'Aceptar');
+        },
+      );
+    });
+  }
+
+  private onAnswer(answer: ApiAnswer | null, form: NgForm): void {
+    void this.ds.dismissSpinner();
+    if (pick(answer, 'success') !== true) {
+      void this.presentAlert('Error', refusalMessage(answer), 'Aceptar');
+      return;
+    }
+    form.resetForm();
+    this.lstProceso = null;
+    this.txtVuelo = null;
+    this.txtManLinea = null;
+    this.txtManAgencia = null;
+    this.reiniciarFecha();
+    void this.presentAlert('Mensaje', 'Se ha registrado correctamente el aviso', 'Aceptar');
+  }
+
+  presentAlert(header: string, message: string, button: string): Promise<void> {
+    return this.ds.presentAlert(header, message, button);
+  }
 }
