@@ -34,9 +34,8 @@ export function registerWse(api: ApiRouter): void {
     method: 'GET',
     path: '/courier/consulta-manifiesto',
     handler: ({ state, query }) => {
-      const wanted = query['noManifiesto'];
-      if (wanted === undefined || wanted === '') return new Answer(400, failure('Debe indicar el número de manifiesto.'));
-      const number = String(wanted).trim().toUpperCase();
+      const number = String(query['noManifiesto'] ?? '').trim().toUpperCase();
+      if (number === '') return new Answer(400, failure('Debe indicar el número de manifiesto.'));
       const status = statuses[number];
       if (!status) return failure(`No se encontró el manifiesto ${number}.`);
       const { diasAtras, hora, ...rest } = status;

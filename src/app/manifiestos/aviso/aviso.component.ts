@@ -1,5 +1,6 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { NgForm } from '@angular/forms';
+import { IonDatetime } from '@ionic/angular';
 
 import { AppService } from '../../services/app.service';
 import { ApiAnswer, StoredUser } from '../../services/models';
@@ -42,6 +43,8 @@ export class AvisoComponent implements OnInit {
   txtManLinea: FieldValue = '';
   txtManAgencia: FieldValue = '';
 
+  @ViewChild(IonDatetime) private picker?: IonDatetime;
+
   /** Settles once the stored user has been read; a send waits for it. */
   private userRead: Promise<StoredUser> = Promise.resolve([]);
 
@@ -57,6 +60,11 @@ export class AvisoComponent implements OnInit {
   reiniciarFecha(): void {
     this.txtRequerido = '';
     this.myDate = arrivalDefault();
+  }
+
+  /** The picker reopens on the arrival held, whatever was left picked in it. */
+  pickerClosed(): void {
+    void this.picker?.reset(this.myDate);
   }
 
   registrar(form: NgForm): void {

@@ -1,0 +1,74 @@
+import { NgForm } from '@angular/forms';
+
+import { construct } from '../../../testing/construct';
+import { AppService } from '../../services/app.service';
+import { AvisoComponent } from './aviso.component';
+
+/** A promise with its settle functions, to decide when the stored user arrives. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('AvisoComponent send and the stored user', () => {
+  function build(userRead: Promise<unknown>, answer: Promise<unknown> = Promise.resolve({ success: true, message: 'ok' })) {
+    const ds = {
+      getStorageUser: vi.fn(() => userRead),
+      presentSpinner: vi.fn(() => Promise.resolve()),
+      dismissSpinner: vi.fn(() => Promise.resolve()),
+      presentAlert: vi.fn(() => Promise.resolve()),
+      registarAvisoManifiesto: vi.fn(() => answer),
+      convertStringFormatDateTime: vi.fn(() => '10/03/2027 10:07'),
+    };
+    const screen = construct(AvisoComponent, [[AppService, ds]]);
+    screen.ngOnInit();
+    screen.lstProceso = 'CGI';
+    screen.txtVuelo = 'AV 640';
+    return { ds, screen, form: { resetForm: vi.fn() } as unknown as NgForm };
+  }
+
+  it('waits for the user before opening the indicator, then sends its id', async () => {
+    const user = deferred<unknown>();
+    const { ds, screen, form } = build(user.promise);
+    screen.registrar(form);
+    await flush();
+    expect(ds.presentSpinner).not.toHaveBeenCalled();
+    expect(ds.registarAvisoManifiesto).not.toHaveBeenCalled();
+
+    user.resolve({ idUsuario: 202, nombre: 'X' });
+    await flush();
+    expect(ds.presentSpinner).toHaveBeenCalledTimes(1);
+    expect(ds.registarAvisoManifiesto).toHaveBeenCalledWith('CGI', 'AV 640', '10/03/2027 10:07', '', '', 202);
+    expect(ds.dismissSpinner).toHaveBeenCalledTimes(1);
+    expect(ds.presentAlert).toHaveBeenCalledWith('Mensaje', 'Se ha registrado correctamente el aviso', 'Aceptar');
+  });
+
+  it('sends the values of the tap even when the user arrives after the form changed', async () => {
+    const user = deferred<unknown>();
+    const { ds, screen, form } = build(user.promise);
+    screen.registrar(form);
+    screen.txtVuelo = 'OTRO';
+    user.resolve({ idUsuario: 202 });
+    await flush();
+    expect(ds.registarAvisoManifiesto).toHaveBeenCalledWith('CGI', 'AV 640', '10/03/2027 10:07', '', '', 202);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a failed read', () => Promise.reject(new Error('store closed'))],
+    ['a signed-out user (empty list)', () => Promise.resolve([])],
+  ])('after %s sends null for the user and leaves no indicator', async (_name, read) => {
+    const { ds, screen, form } = build(read(), Promise.reject({ status: 401, error: { success: false, message: 'Usuario no autorizado' } }));
+    screen.registrar(form);
+    await flush();
+    await flush();
+    expect(ds.registarAvisoManifiesto).toHaveBeenCalledWith('CGI', 'AV 640', '10/03/2027 10:07', '', '', null);
+    expect(ds.presentSpinner).toHaveBeenCalledTimes(1);
+    expect(ds.dismissSpinner).toHaveBeenCalledTimes(1);
+    expect(ds.presentAlert).toHaveBeenCalledWith('Error', 'Usuario no autorizado', 'Aceptar');
+    expect(form.resetForm).not.toHaveBeenCalled();
+  });
+});
