@@ -216,7 +216,7 @@ test.describe('arrival notice', () => {
     await dateButton(page).click();
     await expect(day(10)).toHaveClass(/calendar-day-active/);
     await day(20).click();
-    await page.mouse.click(10, 10);
+    await page.locator('ion-modal.show-modal ion-backdrop').click({ position: { x: 10, y: 10 } });
     await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
     await expectArrivalShown(page, /^10 mar 2027$/, /^10:07\sa\.\s?m\.$/);
 

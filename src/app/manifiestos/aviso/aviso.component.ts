@@ -3,7 +3,7 @@ import { NgForm } from '@angular/forms';
 import { IonDatetime } from '@ionic/angular';
 
 import { AppService } from '../../services/app.service';
-import { ApiAnswer, StoredUser } from '../../services/models';
+import { StoredUser, WseReply } from '../../services/models';
 import { isSet, pick } from '../../shared/guards';
 import { failureMessage, refusalMessage } from '../wse-messages';
 import { arrivalDefault } from './arrival-default';
@@ -89,7 +89,7 @@ export class AvisoComponent implements OnInit {
     });
   }
 
-  private onAnswer(answer: ApiAnswer | null, form: NgForm): void {
+  private onAnswer(answer: WseReply | null, form: NgForm): void {
     void this.ds.dismissSpinner();
     if (pick(answer, 'success') !== true) {
       void this.presentAlert('Error', refusalMessage(answer), 'Aceptar');

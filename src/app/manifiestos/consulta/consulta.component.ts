@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AppService } from '../../services/app.service';
-import { ApiAnswer } from '../../services/models';
+import { WseReply } from '../../services/models';
 import { SessionService } from '../../services/session.service';
 import { isSet, pick } from '../../shared/guards';
 import { failureMessage, refusalMessage } from '../wse-messages';
@@ -42,7 +42,7 @@ export class ConsultaComponent {
     );
   }
 
-  private onAnswer(answer: ApiAnswer | null): void {
+  private onAnswer(answer: WseReply | null): void {
     if (pick(answer, 'success') !== true) {
       void this.presentAlert('Error', refusalMessage(answer), 'Aceptar');
       return;
