@@ -1,9 +1,16 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, acceptAlert, alertDialog, expect, expectAlert, expectNoSpinner, fillInput, openInApp, signIn, test } from './fixtures';
+import { ACCOUNTS, acceptAlert, alertDialog, expect, expectAlert, expectNoSpinner, fillInput, fixClock, openInApp, signIn, test } from './fixtures';
+import { UPLOAD, attach } from './entry-nav';
 
 const SEARCH = '/dev/guias/obtenerGuiasXMaster';
 const DECONSOLIDATE = '/dev/guias/formDesconsolidacion';
 const REWEIGH = '/dev/guias/formRepeso';
+const REGISTER = '/dev/guias/formArchivoGuia';
+// Saturday 20 March 2027, 08:04:07 in Guatemala: uploads are named 20-3-2027-8-7.<extension>.
+const NOW = new Date('2027-03-20T14:04:07Z');
+const SAVED = 'Archivo guardado correctamente.';
+const NO_TYPE = 'Selecciona el tipo de documento antes de adjuntar el archivo.';
+const file = (name: string) => ({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 prueba') });
 
 const screen = (page: Page) => page.locator('app-form-desconsolidaciones');
 const detail = (page: Page) => page.locator('app-form-desconsolidacion-detalle');
@@ -203,4 +210,105 @@ test('an id other than 1 and 2: titled "Repesos", and after the search the headi
   await expect(screen(page).locator('.master')).toHaveText('Guia Master: 230-88800001');
   await expect(screen(page).locator('.children, app-form-repesos, app-form-desconsolidacion-detalle')).toHaveCount(0);
   await expect(alertDialog(page)).toHaveCount(0);
+});
+
+/** Two dialogs open at once, in either order (the uploader's and the sub-form's): both shown, both closed. */
+async function acceptBoth(page: Page, expected: string[]): Promise<void> {
+  await expect(alertDialog(page)).toHaveCount(expected.length);
+  const shown = await alertDialog(page).evaluateAll((alerts) =>
+    alerts.map((a) => `${a.querySelector('.alert-title')?.textContent} / ${a.querySelector('.alert-message')?.textContent}`),
+  );
+  expect(shown.sort()).toEqual([...expected].sort());
+  for (let open = expected.length; open > 0; open--) {
+    // The one on top (either may have opened last) takes the tap.
+    const top = await alertDialog(page).evaluateAll((alerts) => {
+      const z = alerts.map((a) => Number(getComputedStyle(a).zIndex) || 0);
+      return z.indexOf(Math.max(...z));
+    });
+    await alertDialog(page).nth(top).getByRole('button', { name: 'Aceptar' }).click();
+    await expect(alertDialog(page)).toHaveCount(open - 1);
+  }
+}
+
+/** Chooses a document type in the sheet and commits a description (the field loses focus). */
+async function prepareDocument(page: Page, type: string, description: string): Promise<void> {
+  await reweigh(page).locator('ion-select[name="document"]').click();
+  await page.locator('ion-action-sheet button').filter({ hasText: type }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  const field = reweigh(page).locator('ion-input[name="descriptionFile"] input');
+  await field.fill(description);
+  await field.blur();
+}
+
+test('reweigh documents: each upload registered at once with its type, listed, and the fields cleared; none without a type', async ({ page, sim }) => {
+  await fixClock(page, sim, NOW);
+  await openMasterGuides(page, '2');
+  await searchMaster(page, '230-88800001');
+  await expect(reweigh(page).locator('ion-select-option')).toHaveCount(6);
+
+  await prepareDocument(page, 'CARTA DE SAT', 'carta original');
+  await expect(reweigh(page).locator('ion-input[name="descriptionFile"] input')).toHaveValue('CARTA ORIGINAL');
+  await attach(page, file('oficio.sat.pdf'));
+  await expectAlert(page, 'Mensaje', SAVED);
+  await acceptAlert(page);
+  await expect(reweigh(page).getByRole('heading', { name: 'Documentos subidos' })).toBeVisible();
+  await expect(reweigh(page).locator('.uploaded li')).toHaveText(['CARTA DE SAT - 20-3-2027-8-7.pdf']);
+  expect(sim.requests(UPLOAD).map((r) => (r.body as { parts: Array<{ value?: string }> }).parts[1].value)).toEqual(['9']);
+  expect(sim.requests(REGISTER).map((r) => r.rawBody)).toEqual([
+    '{"guia_madre":"230-88800001","documento_original":"20-3-2027-8-7.PDF","documento":"20-3-2027-8-7.PDF",' +
+      '"id_tipo_documento":2,"descripcion":"CARTA ORIGINAL","idUsuario":101}',
+  ]);
+  await expect(reweigh(page).locator('ion-select[name="document"]')).not.toHaveClass(/has-value/);
+  await expect(reweigh(page).locator('ion-input[name="descriptionFile"] input')).toHaveValue('');
+  await expectNoSpinner(page);
+
+  // The select was cleared: the next upload has no type to be registered under.
+  await attach(page, file('otro.jpg'));
+  await acceptBoth(page, [`Mensaje / ${SAVED}`, `Mensaje / ${NO_TYPE}`]);
+  expect(sim.requests(UPLOAD)).toHaveLength(2);
+  expect(sim.requests(REGISTER)).toHaveLength(1);
+  await expect(reweigh(page).locator('.uploaded li')).toHaveCount(1);
+
+  // The documents are not part of the reweigh itself.
+  await choose(reweigh(page), REWEIGH_ANSWERS);
+  await reweigh(page).locator('ion-textarea[name="sore_obser"] textarea').fill('x');
+  await reweigh(page).getByRole('button', { name: 'REPESAR' }).click();
+  await expect(page).toHaveURL(/\/forms$/);
+  expect(Object.keys(JSON.parse(sim.requests(REWEIGH)[0].rawBody))).toEqual([
+    'sore_copiafact', 'sore_ubielec', 'sore_cartasat', 'sore_manelec', 'sore_copiaguia', 'sore_exorep', 'sore_obser', 'oea', 'GUIA_MADRE',
+  ]);
+});
+
+test('a refused registration says "Error", lists nothing and clears the type and the description', async ({ page, sim }) => {
+  await fixClock(page, sim, NOW);
+  sim.plan('POST', REGISTER, { body: { status: '200', mensaje: 'Registrado' } });
+  await openMasterGuides(page, '2');
+  await searchMaster(page, '230-88800001');
+  await prepareDocument(page, 'FACTURA COMERCIAL', 'factura');
+  await attach(page, file('factura.pdf'));
+  await acceptBoth(page, [`Mensaje / ${SAVED}`, 'Error / Ocurrio un error al enviar formulario.']);
+  await expect(reweigh(page).locator('.uploaded li')).toHaveCount(0);
+  await expect(reweigh(page).getByRole('heading', { name: 'Documentos subidos' })).toHaveCount(0);
+  await expect(reweigh(page).locator('ion-input[name="descriptionFile"] input')).toHaveValue('');
+  expect(sim.requests(REGISTER)).toHaveLength(1);
+});
+
+test('a deconsolidation attachment goes up with the kind code 9 and no request names it', async ({ page, sim }) => {
+  await fixClock(page, sim, NOW);
+  await openMasterGuides(page, '1');
+  await searchMaster(page, '074-44410000');
+  await attach(page, file('soporte.PDF'));
+  await expectAlert(page, 'Mensaje', SAVED);
+  await acceptAlert(page);
+  const [upload] = sim.requests(UPLOAD);
+  expect((upload.body as { parts: Array<{ name: string; filename?: string; value?: string }> }).parts.map((p) => p.filename ?? p.value))
+    .toEqual(['20-3-2027-8-7.PDF', '9']);
+  await choose(detail(page), DECONSOLIDATION_ANSWERS);
+  await fillInput(page, 'DESM_NITEXONERA', 'cf');
+  await fillInput(page, 'NUMMANIFIESTO', 'm');
+  await detail(page).locator('ion-textarea[name="DESM_DESCRIPCION"] textarea').fill('d');
+  await detail(page).getByRole('button', { name: 'DESCONSOLIDAR' }).click();
+  await expect(page).toHaveURL(/\/forms$/);
+  expect(sim.requests(DECONSOLIDATE)[0].rawBody).not.toContain('20-3-2027');
+  expect(sim.requests(REGISTER)).toHaveLength(0);
 });

@@ -1,5 +1,4 @@
 import { FormDesconsolidacionDetalleComponent } from './form-desconsolidacion-detalle.component';
-import { capitals } from '../yes-no';
 
 describe('FormDesconsolidacionDetalleComponent', () => {
   it('emits the request in the server\'s key order with the child guides included at the tap', () => {
@@ -23,9 +22,5 @@ describe('FormDesconsolidacionDetalleComponent', () => {
       DESM_UBICAGUIAMASTER: 'N', DESM_MANIFIESTOGUIAHIJA: 'N', DESM_NITEXONERA: '123-K', DESM_DESCRIPCION: '   ',
       NUMMANIFIESTO: 'MAN-1', GUIA_MADRE: 'abc-1', OEA: 'S', guiasHijas: [{ DESD_GUIA_HIJA: 'h2' }],
     }]));
-  });
-
-  it.each([['núm ábc-1', 'NÚM ÁBC-1'], ['straße', 'STRASSE'], ['', ''], [null, '']])('%j is kept as %j', (typed, kept) => {
-    expect(capitals(typed)).toBe(kept);
   });
 });

@@ -1,7 +1,8 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
 import { ChildGuideEntry } from '../form-desconsolidaciones.component';
-import { YesNoAnswers, YesNoQuestion, capitals } from '../yes-no';
+import { UploadType } from '../../../upload/upload-type';
+import { YesNoAnswers, YesNoQuestion } from '../yes-no';
 
 /** The deconsolidation request, keys in the order the server reads them. */
 export interface DeconsolidationRequest {
@@ -33,6 +34,7 @@ export class FormDesconsolidacionDetalleComponent {
   @Input() guiasHijas: ChildGuideEntry[] = [];
   @Output() readonly done = new EventEmitter<DeconsolidationRequest>();
 
+  readonly uploadType = UploadType.decrease;
   readonly validSelect = true;
   /** The name of the latest upload; no request carries it yet. */
   uploadedFile = '';
@@ -51,8 +53,6 @@ export class FormDesconsolidacionDetalleComponent {
   nitExonera = '';
   numManifiesto = '';
   descripcion = '';
-
-  readonly capitals = capitals;
 
   onUploadedFile(name: string): void {
     this.uploadedFile = name;

@@ -4,7 +4,8 @@ import { AppService } from '../../../services/app.service';
 import { DocumentTypeRecord, StoredUser } from '../../../services/models';
 import { isRecord, listIn, pick, textOf } from '../../../shared/guards';
 import { SEND_ERROR_TEXT } from '../form-desconsolidaciones.component';
-import { YesNoAnswers, YesNoQuestion, capitals } from '../yes-no';
+import { UploadType } from '../../../upload/upload-type';
+import { YesNoAnswers, YesNoQuestion } from '../yes-no';
 
 export const NO_DOCUMENT_TYPE_TEXT = 'Selecciona el tipo de documento antes de adjuntar el archivo.';
 
@@ -43,6 +44,7 @@ export class FormRepesosComponent implements OnInit {
   @Input() guiaMaster = '';
   @Output() readonly done = new EventEmitter<ReweighRequest>();
 
+  readonly uploadType = UploadType.reweigh;
   documents: DocumentTypeRecord[] = [];
   user: StoredUser = [];
   selectedDocument: DocumentEntry = emptyEntry();
@@ -65,8 +67,6 @@ export class FormRepesosComponent implements OnInit {
   /** The type chosen in the select (the whole record), none at start and after each registration. */
   document: DocumentTypeRecord | null = null;
   descriptionFile = '';
-
-  readonly capitals = capitals;
 
   ngOnInit(): void {
     void this.ds.presentSpinner();
