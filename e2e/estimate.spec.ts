@@ -10,9 +10,14 @@ const sendButton = (page: Page) => screen(page).getByRole('button', { name: 'Env
 
 /** Picks a day of March 2027 in the date-time picker and confirms it. */
 async function pickDay(page: Page, day: number): Promise<void> {
+  // A tap while the picker is still sliding in can land on the next month; a user taps once it is up.
+  const presented = page.evaluate(() => new Promise<void>((shown) => document.addEventListener('ionModalDidPresent', () => shown(), { once: true })));
   await screen(page).locator('.date-item').click();
+  await presented;
   const modal = page.locator('ion-modal.date-modal');
-  await modal.locator(`.calendar-day[data-day="${day}"][data-month="3"][data-year="2027"]`).click();
+  const target = modal.locator(`.calendar-day[data-day="${day}"][data-month="3"][data-year="2027"]`);
+  await target.click();
+  await expect(target).toHaveClass(/calendar-day-active/);
   await modal.getByRole('button', { name: 'Aceptar' }).click();
   await expect(modal).toBeHidden();
 }
