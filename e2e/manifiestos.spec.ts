@@ -403,6 +403,12 @@ test.describe('manifest status', () => {
     await signIn(page, ACCOUNTS.manifiestos);
     await openInApp(page, '/manifiestos/resultado');
     await expectResult(page, ['08/03/2027 14:20', 'NO', 'SIN CIERRE 632', 'EN REVISIÓN DOCUMENTAL']);
+
+    // And after the app is started again.
+    await page.reload();
+    await expect(page).toHaveURL(/\/main-menu$/);
+    await openInApp(page, '/manifiestos/resultado');
+    await expectResult(page, ['08/03/2027 14:20', 'NO', 'SIN CIERRE 632', 'EN REVISIÓN DOCUMENTAL']);
     expect(sim.requests(STATUS)).toHaveLength(2);
   });
 
