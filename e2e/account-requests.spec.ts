@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openProfile } from './account-nav';
-import { test, expect, fillInput, expectAlert, acceptAlert, expectNoSpinner, alertDialog } from './fixtures';
+import { test, expect, fillInput, expectAlert, acceptAlert, expectNoSpinner, alertDialog, nextFrames } from './fixtures';
 
 const REQUEST = '/dev/usuario/solicitarUsuario';
 /** The connection breaks off without an answer. */
@@ -28,10 +28,10 @@ async function fillRequest(page: Page, values: Record<string, string>): Promise<
 
 const send = (page: Page, screen: string) => page.locator(screen).getByRole('button', { name: 'Enviar' }).click();
 
-/** Lets any late dialog appear, then checks none did. */
+/** Once the answer has been handled (indicator gone) and drawn, no dialog is shown. */
 async function expectNoDialog(page: Page): Promise<void> {
   await expectNoSpinner(page);
-  await page.waitForTimeout(300);
+  await nextFrames(page);
   await expect(alertDialog(page)).toHaveCount(0);
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, alertDialog, expectAlert, ACCOUNTS } from './fixtures';
+import { test, expect, signIn, alertDialog, expectAlert, nextFrames, ACCOUNTS } from './fixtures';
 
 const EXIT_QUESTION = '¿Realmente desea cerrar la aplicación?';
 
@@ -30,8 +30,22 @@ async function backButtonReady(page: Page): Promise<void> {
     .toBe(true);
 }
 
-const exitRequested = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __varolundExitRequested?: boolean }).__varolundExitRequested === true);
+type ClosableWindow = Window & { closeAsked?: boolean };
+
+/** In a browser the app closes by asking its window to close; the test records that ask. */
+async function recordClose(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.close = () => {
+      (window as ClosableWindow).closeAsked = true;
+    };
+  });
+}
+
+const exitRequested = (page: Page) => page.evaluate(() => (window as ClosableWindow).closeAsked === true);
+
+test.beforeEach(async ({ page }) => {
+  await recordClose(page);
+});
 
 async function openHome(page: Page): Promise<void> {
   await page.goto('/home');
@@ -48,7 +62,7 @@ test.describe('on the sign-in screen', () => {
     await expect(buttons).toHaveText(['Aceptar', 'Cancelar']);
 
     await pressBack(page);
-    await page.waitForTimeout(400);
+    await nextFrames(page);
     await expect(alertDialog(page)).toHaveCount(1);
     await expectAlert(page, 'Mensaje', EXIT_QUESTION);
     await expect(page).toHaveURL(/\/home$/);
@@ -92,7 +106,7 @@ test('does nothing on the dashboard', async ({ page }) => {
   await signIn(page, ACCOUNTS.guias);
   await backButtonReady(page);
   await pressBack(page);
-  await page.waitForTimeout(400);
+  await nextFrames(page);
   await expect(page).toHaveURL(/\/main-menu$/);
   await expect(alertDialog(page)).toHaveCount(0);
 });

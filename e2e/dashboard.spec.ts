@@ -1,4 +1,4 @@
-import { test, expect, signIn, expectAlert, acceptAlert, expectNoSpinner, ACCOUNTS } from './fixtures';
+import { test, expect, signIn, expectAlert, acceptAlert, expectNoSpinner, nextFrames, ACCOUNTS } from './fixtures';
 import type { Page } from '@playwright/test';
 import { readStored, writeStored } from './stored';
 
@@ -132,6 +132,7 @@ test.describe('dashboard banners', () => {
       delayMs: 800,
       body: { imagenes: [{ urlImagen: `${sim.url}/sim/img/banner-1.svg` }, { urlImagen: `${sim.url}/sim/img/banner-2.svg` }, { urlImagen: `${sim.url}/sim/img/banner-3.svg` }] },
     });
+    await page.clock.install();
     await signIn(page, ACCOUNTS.guias);
     // Tiles are usable while the banners are still on their way, with no indicator.
     await expect(dashboard(page).locator('.tile')).toHaveCount(10);
@@ -145,11 +146,11 @@ test.describe('dashboard banners', () => {
     // Looping, no autoplay: the first slide stays put until swiped.
     const active = carousel.locator('swiper-slide.swiper-slide-active img');
     await expect(active).toHaveAttribute('src', /banner-1\.svg$/);
-    await page.waitForTimeout(3500);
+    await page.clock.runFor(10_000);
+    await nextFrames(page);
     await expect(active).toHaveAttribute('src', /banner-1\.svg$/);
     await carousel.evaluate((el: HTMLElement & { swiper: { slidePrev(): void } }) => el.swiper.slidePrev());
     await expect(active).toHaveAttribute('src', /banner-3\.svg$/);
-    await page.screenshot({ path: '/tmp/dashboard.png' });
   });
 
   test('a failed banner request leaves the dashboard working without a message', async ({ page, sim }) => {
@@ -213,10 +214,26 @@ test('a text consultation type and a name that is not text: no type tiles, a sil
     ['MANIFIESTOS|Registro de aviso'],
   ]);
   await dashboard(page).getByRole('button', { name: /RECIENTE/ }).click();
-  await page.waitForTimeout(500);
+  await nextFrames(page);
   await expectNoSpinner(page);
   await expect(page.locator('ion-alert')).toHaveCount(0);
   expect(sim.requests('/dev/guias/obtenerultimaguia')).toHaveLength(0);
   expect(sim.requests('/dev/guias/obtenermanifiestos')).toHaveLength(0);
   await expect(page).toHaveURL(/\/main-menu$/);
 });
+
+for (const [label, account, tiles] of [
+  ['a guide account', ACCOUNTS.guias, [[0, 0, '/check-filters'], [0, 1, '/forms/consultas'], [1, 0, '/my-guides'], [1, 1, '/forms'], [1, 2, '/statistics'], [2, 0, '/frequent-questions'], [2, 1, '/contact'], [2, 2, '/tutorial'], [3, 0, '/manifiestos']]],
+  ['a manifest account', ACCOUNTS.manifiestos, [[1, 0, '/forms'], [3, 0, '/manifiestos'], [3, 1, '/my-manifest']]],
+] as const) {
+  test(`each tile of ${label} opens its screen above the dashboard`, async ({ page }) => {
+    await signIn(page, account);
+    for (const [row, column, url] of tiles) {
+      await tileRows(page).nth(row).locator('.tile').nth(column).click();
+      await expect(page).toHaveURL(new RegExp(`${url}$`));
+      await page.goBack();
+      await expect(page).toHaveURL(/\/main-menu$/);
+      await expect(dashboard(page)).toBeVisible();
+    }
+  });
+}

@@ -99,3 +99,12 @@ export async function fixClock(page: Page, sim: Simulator, now: Date): Promise<v
   sim.state.fixedNow = now;
   await page.clock.setFixedTime(now);
 }
+
+/**
+ * Waits for the browser to draw two more frames: whatever the app queued
+ * before (a dialog after an answer it has handled, a second overlay) is on the
+ * screen by then. For checking that something did not appear.
+ */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}

@@ -56,7 +56,6 @@ test.describe('alerts', () => {
       rows.evaluateAll((els) => els.map((el) => el.classList.contains('grey')));
     expect(await grey(alertRows(page))).toEqual([true, false]);
     expect(await grey(eventRows(page))).toEqual([true, false, true, false, true]);
-    await page.screenshot({ path: '/tmp/alerts.png' });
   });
 
   test('sends the guide key with the entry date, and the tracking key', async ({ page, sim }) => {
@@ -72,18 +71,32 @@ test.describe('alerts', () => {
   test("the later answer does not close another screen's indicator", async ({ page, sim }) => {
     sim.plan('POST', ALERTS, { delayMs: 3000 });
     sim.plan('POST', LOCATIONS, { delayMs: 6000 });
+    const alertsAnswered = page.waitForResponse((response) => response.url().endsWith(ALERTS));
     await openGuideScreen(page, GUIDES.conEjemplo, '/alerts');
     await expect(eventRows(page)).toHaveCount(5);
     await expectNoSpinner(page);
 
     await openInApp(page, '/locations');
     await expect(page.locator('ion-loading')).toBeVisible();
+    // Notes whether the indicator starts closing before the locations are drawn.
+    await page.evaluate(() => {
+      const seen = window as Window & { closedEarly?: boolean };
+      seen.closedEarly = false;
+      const loading = document.querySelector('ion-loading');
+      new MutationObserver(() => {
+        const closing = !loading?.isConnected || loading.classList.contains('overlay-hidden');
+        if (closing && !document.querySelector('app-locations .location-row')) seen.closedEarly = true;
+      }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+      loading?.addEventListener('ionLoadingWillDismiss', () => {
+        if (!document.querySelector('app-locations .location-row')) seen.closedEarly = true;
+      });
+    });
     // The alerts answer arrives meanwhile; the locations indicator stays up.
     await expect.poll(() => sim.requests(LOCATIONS).length).toBe(1);
-    await page.waitForTimeout(3500);
-    await expect(page.locator('ion-loading')).toBeVisible();
+    await alertsAnswered;
     await expect(page.locator('app-locations .location-row')).toHaveCount(3, { timeout: 10_000 });
     await expectNoSpinner(page);
+    expect(await page.evaluate(() => (window as Window & { closedEarly?: boolean }).closedEarly)).toBe(false);
   });
 
   const cases: Array<{
@@ -196,7 +209,6 @@ test.describe('locations', () => {
     );
     await expectNoSpinner(page);
     await expect(alertDialog(page)).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/locations.png' });
   });
 
   test('an empty list shows no rows and no dialog', async ({ page }) => {
@@ -267,7 +279,6 @@ test.describe('images', () => {
       [true, true, false, true, true, true, true],
     );
     await expect(alertDialog(page)).toHaveCount(0);
-    await page.screenshot({ path: '/tmp/images.png' });
   });
 
   test('sends the guide key as it is', async ({ page, sim }) => {

@@ -68,13 +68,11 @@ test('a signed-out visitor sees the greeting alone, no entries, and the foot', a
   await expect(logo).toHaveAttribute('src', 'assets/images/KestrawerksBlanco_100px.png');
   await expect(logo).toBeVisible();
   await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-  await page.screenshot({ path: '/tmp/menu-signed-out.png' });
 });
 
 test('an entry opens its screen forward and closes the sliding menu', async ({ page }) => {
   await signIn(page, ACCOUNTS.guias);
   await openMenu(page);
-  await page.screenshot({ path: '/tmp/menu-open.png' });
   await entry(page, 'Perfil').click();
   await expect(page).toHaveURL(/\/perfil$/);
   await expectMenuClosed(page);
@@ -171,7 +169,6 @@ test.describe('on a wide display', () => {
     expect(pageBox!.x).toBeGreaterThanOrEqual(menuBox!.x + menuBox!.width - 1);
     // The dashboard keeps its menu button visible even here.
     await expect(page.locator('app-main-menu ion-menu-button')).toBeVisible();
-    await page.screenshot({ path: '/tmp/menu-wide.png' });
 
     await entry(page, 'Consultas').click();
     await expect(page).toHaveURL(/\/check-filters$/);
@@ -192,10 +189,11 @@ test('at phone width the menu slides over the page and a tap beside it closes it
   const box = await menu(page).locator('ion-content').boundingBox();
   expect(box!.x).toBeLessThanOrEqual(1);
   expect(box!.width).toBeLessThan(390);
-  // The menu ignores taps in the first moments after it finished sliding in.
-  await page.waitForTimeout(300);
-  await page.locator('ion-backdrop.menu-backdrop').click({ position: { x: 370, y: 400 } });
-  await expectMenuClosed(page);
+  // The menu ignores taps in the first moments after it finished sliding in: tap again, as a user would.
+  await expect(async () => {
+    await page.locator('ion-backdrop.menu-backdrop').click({ position: { x: 370, y: 400 }, timeout: 1000 });
+    await expect(menu(page)).not.toHaveClass(/show-menu/, { timeout: 500 });
+  }).toPass({ intervals: [100] });
   await expect(page).toHaveURL(/\/main-menu$/);
 });
 

@@ -112,19 +112,22 @@ test('one download however often the range changes; each range narrows the whole
   await expect(first).toContainText('Fecha de ingreso: 03/03/2027 09:15:00');
   await expect(first).toContainText('Estado: EN BODEGA');
   await expect(page.getByText('Si deseas más resultados de búsqueda')).toBeVisible();
-  await page.screenshot({ path: '/tmp/my-guides.png' });
 });
 
 test('a tap waits 200 ms, then stores the guide and opens the guide detail', async ({ page, sim }) => {
-  await fixClock(page, sim, MARCH_3);
+  sim.state.fixedNow = MARCH_3;
+  await page.clock.install({ time: MARCH_3 });
   await signIn(page, ACCOUNTS.guias);
   await openInApp(page, '/my-guides');
   await expect(rows(page)).toHaveCount(3);
 
+  await page.clock.pauseAt(new Date(MARCH_3.getTime() + 60_000));
   await rows(page).nth(1).click();
-  await page.waitForTimeout(100);
+  await page.clock.runFor(199);
   await expect(page).toHaveURL(/\/my-guides$/);
+  await page.clock.runFor(1);
   await expect(page).toHaveURL(/\/guide-detail$/);
+  await page.clock.resume();
 
   // The stored guide is the tapped one: a guide sub-screen shows its number.
   await openInApp(page, '/locations');

@@ -74,7 +74,6 @@ test.describe('my manifests', () => {
     await expect(footer.locator('a')).toHaveText('www.varolund.gt');
     await expect(footer.locator('a')).toHaveAttribute('href', /\/sim\/sitio$/);
     await expectNoSpinner(page);
-    await page.screenshot({ path: '/tmp/my-manifest.png' });
   });
 
   test('leaves out records without a readable entry date and never formats the values', async ({ page, sim }) => {
@@ -178,7 +177,6 @@ test.describe('guides of one manifest', () => {
     await expect(rows.nth(0)).toHaveClass(/\bgray-manifest\b/);
     await expect(rows.nth(1)).toHaveClass(/\bwhite-manifest\b/);
     await expectNoSpinner(page);
-    await page.screenshot({ path: '/tmp/recent-manifest.png' });
 
     await rows.nth(1).click();
     expect(page.url()).toMatch(/\/recent-manifest$/);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAlert, acceptAlert, expectNoSpinner, ACCOUNTS } from './fixtures';
+import { test, expect, expectAlert, acceptAlert, expectNoSpinner, nextFrames, ACCOUNTS } from './fixtures';
 import { openProfile } from './account-nav';
 import { readStored as stored, writeStored } from './stored';
 
@@ -46,10 +46,15 @@ for (const how of ['Cancelar', 'a tap outside'] as const) {
   test(`closing the confirmation with ${how} sends nothing`, async ({ page, sim }) => {
     await openProfile(page);
     await openConfirmation(page);
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith(DELETE)) sent.push(request.url());
+    });
     if (how === 'Cancelar') await confirmation(page).getByRole('button', { name: 'Cancelar' }).click();
     else await page.mouse.click(200, 800); // clear of the side menu's edge swipe
     await expect(page.locator('ion-popover')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await nextFrames(page);
+    expect(sent).toEqual([]);
     expect(sim.requests(DELETE)).toHaveLength(0);
     await expect(page).toHaveURL(/\/perfil$/);
   });
@@ -73,11 +78,13 @@ test('a failed deletion shows nothing and leaves the profile as it was', async (
   await openProfile(page);
   sim.plan('POST', DELETE, { status: 500, body: { mensaje: 'caído' } });
   await openConfirmation(page);
+  const answered = page.waitForResponse((response) => response.url().endsWith(DELETE));
   await confirmation(page).getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
-  await expect.poll(() => sim.requests(DELETE).length).toBe(1);
-  await page.waitForTimeout(500);
+  await answered;
+  await nextFrames(page);
   await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(sim.requests(DELETE)).toHaveLength(1);
   await expect(page).toHaveURL(/\/perfil$/);
   await expect(page.locator('app-profile .account ion-item').first()).toHaveText('ID: 101');
   expect(await stored(page, 'user')).toMatchObject({ idUsuario: 101 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, fillInput, signIn, expectAlert, acceptAlert, expectNoSpinner, alertDialog, ACCOUNTS } from './fixtures';
+import { test, expect, fillInput, signIn, expectAlert, acceptAlert, expectNoSpinner, alertDialog, nextFrames, ACCOUNTS } from './fixtures';
 import { readStored } from './stored';
 
 const LOGIN = '/dev/usuario/login';
@@ -41,8 +41,6 @@ test('the screen: heading, fields, hidden password with its eye, button and link
   await expect(page.getByRole('link', { name: 'Solicitar usuario' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Menú' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Atrás' })).toHaveCount(0);
-  await page.waitForTimeout(1100);
-  await page.screenshot({ path: '/tmp/sign-in.png' });
 
   // The eye flips the password each tap, also while empty.
   const eye = page.locator('img.eye');
@@ -138,7 +136,7 @@ test.describe('an answer with neither usuario nor respuesta shows nothing', () =
       await typeAndSend(page, 'agencia1', 'Carga2027');
       await expect(page.locator('ion-loading')).toHaveCount(1);
       await expectNoSpinner(page);
-      await page.waitForTimeout(300);
+      await nextFrames(page);
       await expect(alertDialog(page)).toHaveCount(0);
       await expectStillHome(page, 'agencia1', 'Carga2027');
     });
@@ -160,7 +158,7 @@ test('an account whose idUsuario is 0 is stored but stays on the sign-in screen 
   await typeAndSend(page, ACCOUNTS.sinId.usuario, ACCOUNTS.sinId.password);
   await expect.poll(() => sim.requests(LOGIN).length).toBe(1);
   await expect.poll(async () => ((await readStored(page, 'user')) as { idUsuario?: number } | undefined)?.idUsuario).toBe(0);
-  await page.waitForTimeout(300);
+  await nextFrames(page);
   await expect(alertDialog(page)).toHaveCount(0);
   await expectStillHome(page, ACCOUNTS.sinId.usuario, ACCOUNTS.sinId.password);
 

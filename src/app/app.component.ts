@@ -4,7 +4,7 @@ import { AlertController, LoadingController, NavController, Platform } from '@io
 import { register } from 'swiper/element/bundle';
 
 import { environment } from '../environments/environment';
-import { backButtonAction, routePath } from './back-button';
+import { backButtonAction, routePath } from './shell/back-button';
 import { AppService } from './services/app.service';
 import { AppExitService } from './services/app-exit.service';
 import { SessionService } from './services/session.service';
@@ -12,7 +12,7 @@ import { PermissionsService } from './services/permissions.service';
 import { StoredUser, hasUserId } from './services/models';
 import { greeting } from './shared/menu-rules';
 import { RecentHost, openMostRecent } from './shared/recent';
-import { APP_PAGES, MenuEntry, visibleEntries } from './side-menu';
+import { APP_PAGES, MenuEntry, visibleEntries } from './shell/side-menu';
 
 // Carousel elements for the dashboard banner and the tutorial, once for the whole app.
 register();
@@ -40,6 +40,9 @@ export class AppComponent implements RecentHost {
   private session = inject(SessionService);
 
   user: StoredUser | null | undefined;
+  /** The side menu's greeting and entries, worked out whenever the user changes. */
+  greetingText: string | null = null;
+  shownPages: MenuEntry[] = [];
   /** 1 while the exit question is open. */
   controlExit = 0;
 
@@ -49,10 +52,9 @@ export class AppComponent implements RecentHost {
   readonly developerUrl = environment.developerUrl;
   guia: unknown = [];
   manifiesto: unknown = [];
-  isLoading = false;
 
   constructor() {
-    this.ds.onUsuarioChanged.subscribe((user) => (this.user = user));
+    this.ds.onUsuarioChanged.subscribe((user) => this.showUser(user));
     this.initializeApp();
   }
 
@@ -65,7 +67,7 @@ export class AppComponent implements RecentHost {
       const stored = this.ds.getStorageUser();
       this.getPermissions();
       stored.then((user) => {
-        this.user = user;
+        this.showUser(user);
         if (current()) void this.navCtrl.navigateRoot(hasUserId(user) ? '/main-menu' : '/home');
       });
     });
@@ -128,12 +130,10 @@ export class AppComponent implements RecentHost {
 
   // ---------------------------------------------------------------- side menu
 
-  get greetingText(): string | null {
-    return greeting(this.user);
-  }
-
-  get shownPages(): MenuEntry[] {
-    return visibleEntries(this.user, this.appPages);
+  private showUser(user: StoredUser | null): void {
+    this.user = user;
+    this.greetingText = greeting(user);
+    this.shownPages = visibleEntries(user, this.appPages);
   }
 
   /** A tapped entry; the menu toggle around it closes the sliding menu. */
@@ -167,12 +167,10 @@ export class AppComponent implements RecentHost {
   }
 
   presentSpinner(): Promise<void> {
-    this.isLoading = true;
     return this.ds.presentSpinner();
   }
 
   dismissSpinner(): Promise<void> {
-    this.isLoading = false;
     return this.ds.dismissSpinner();
   }
 }

@@ -1,10 +1,9 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 
-import { AppService } from '../services/app.service';
 import { GuideAlertRecord, GuideRecord, TrackingEventRecord, UserRecord } from '../services/models';
 import { listIn } from '../shared/guards';
 import { GuideSubScreen } from '../shared/guide-sub-screen';
-import { sortByEventTime } from '../traking/tracking-order';
+import { sortByEventTime } from '../shared/event-time';
 
 /**
  * The guide's alerts and, below them, every process event in date order. Both
@@ -22,13 +21,6 @@ export class AlertsPage extends GuideSubScreen {
 
   /** This screen opened one indicator, so only its first answer closes one. */
   private indicatorClosed = false;
-
-  constructor() {
-    const ds = inject(AppService);
-
-    super(ds);
-    this.openFrame();
-  }
 
   protected load(user: UserRecord, guia: GuideRecord): void {
     this.ds.obtenerAlertasPorGuia(user.idUsuario, guia.tipoguia_cod, guia.guia_anio, guia.guia_corr, guia.fechaIngreso).then(

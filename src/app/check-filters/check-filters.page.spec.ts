@@ -17,6 +17,7 @@ function makePage(user: StoredUser) {
     setStorageGuiaActual: vi.fn(),
     setStorageManifiestoActual: vi.fn(),
     setStorageUser: vi.fn(),
+    changeDateFormat: AppService.prototype.changeDateFormat,
   };
   const nav = { navigateForward: vi.fn().mockResolvedValue(true), navigateRoot: vi.fn().mockResolvedValue(true) };
   const session = construct(SessionService, [[AppService, ds], [NavController, nav], [PopoverController, {}]]);

@@ -6,7 +6,6 @@ import { SessionService } from '../services/session.service';
 import { GuideRecord, ManifestRecord, StoredUser, UserRecord } from '../services/models';
 import { isSet, pick } from '../shared/guards';
 import { RowLine, afterTapDelay, guideRowLines } from '../shared/list-row.component';
-import { toFilterDate } from './filter-date';
 
 export interface FilterForm {
   ingreso: string;
@@ -75,12 +74,12 @@ export class CheckFiltersPage implements OnInit {
     }
 
     const user = this.user as UserRecord;
-    const ingreso = toFilterDate(text(form.ingreso));
+    const ingreso = this.filterDate(form.ingreso);
     void this.ds.presentSpinner();
 
     if (guideSearch) {
       this.ds
-        .obtenerGuiasPorFiltro(user.idUsuario, user.idTipoCliente, ingreso, toFilterDate(text(form.salida)),
+        .obtenerGuiasPorFiltro(user.idUsuario, user.idTipoCliente, ingreso, this.filterDate(form.salida),
           text(form.guia), text(form.clave))
         .then(
           (answer) => {
@@ -113,6 +112,11 @@ export class CheckFiltersPage implements OnInit {
         void this.presentAlert('Mensaje', 'Error al consultar manifiestos.', 'Aceptar');
       },
     );
+  }
+
+  /** A date field's YYYY-MM-DD as the queries send it, DD/MM/YYYY; an empty field stays empty. */
+  private filterDate(value: unknown): string {
+    return filled(value) ? this.ds.changeDateFormat(text(value)) : '';
   }
 
   verDetalleG(guia: GuideRecord): void {

@@ -1,6 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 
-import { AppService } from '../services/app.service';
 import { GuideRecord, UserRecord } from '../services/models';
 import { isRecord, messageOf, pick } from '../shared/guards';
 import { GuideSubScreen } from '../shared/guide-sub-screen';
@@ -21,13 +20,6 @@ function photoAddress(imagen: unknown): string | null {
 export class ImagesPage extends GuideSubScreen {
   /** One cell per photo of the answer, in its order: a plain-text address or null for none. */
   imagenes: (string | null)[] = [];
-
-  constructor() {
-    const ds = inject(AppService);
-
-    super(ds);
-    this.openFrame();
-  }
 
   protected load(user: UserRecord, guia: GuideRecord): void {
     this.ds

@@ -1,6 +1,5 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 
-import { AppService } from '../services/app.service';
 import { GuideRecord, LocationRecord, UserRecord } from '../services/models';
 import { pick } from '../shared/guards';
 import { GuideSubScreen } from '../shared/guide-sub-screen';
@@ -14,13 +13,6 @@ import { GuideSubScreen } from '../shared/guide-sub-screen';
 })
 export class LocationsPage extends GuideSubScreen {
   ubicaciones: LocationRecord[] = [];
-
-  constructor() {
-    const ds = inject(AppService);
-
-    super(ds);
-    this.openFrame();
-  }
 
   protected load(user: UserRecord, guia: GuideRecord): void {
     this.ds

@@ -25,7 +25,6 @@ export class MainMenuPage implements OnInit, RecentHost {
   banners: BannerImage[] = [];
   guia: unknown = [];
   manifiesto: unknown = [];
-  isLoading = false;
 
   welcomeName = '';
   tileRows: ShownTile[][] = [];
@@ -69,12 +68,10 @@ export class MainMenuPage implements OnInit, RecentHost {
   }
 
   presentSpinner(): Promise<void> {
-    this.isLoading = true;
     return this.ds.presentSpinner();
   }
 
   dismissSpinner(): Promise<void> {
-    this.isLoading = false;
     return this.ds.dismissSpinner();
   }
 }

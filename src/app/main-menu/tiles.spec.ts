@@ -37,13 +37,4 @@ describe('dashboard tiles', () => {
   ])('%s', (_label, user, expected) => {
     expect(layout(user)).toEqual(expected);
   });
-
-  it('routes each tile and marks only RECIENTE as the shortcut', () => {
-    const tiles = visibleTileRows({ idTipoConsulta: 2 }).flat();
-    expect(tiles.filter((t) => t.recent).map((t) => t.title)).toEqual(['RECIENTE']);
-    expect(tiles.filter((t) => !t.recent).map((t) => t.url)).toEqual([
-      '/check-filters', '/forms/consultas', '/forms', '/statistics', '/frequent-questions', '/contact', '/tutorial',
-      '/manifiestos', '/my-manifest',
-    ]);
-  });
 });

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
@@ -20,7 +20,7 @@ export type DayOption = '5' | '10' | '15' | '30';
   styleUrls: ['./my-guides.page.scss'],
   standalone: false,
 })
-export class MyGuidesPage {
+export class MyGuidesPage implements OnInit {
   ds = inject(AppService);
   private navCtrl = inject(NavController);
   private session = inject(SessionService);
@@ -39,11 +39,7 @@ export class MyGuidesPage {
     { value: '30', text: 'Hace 30 dias' },
   ];
 
-  constructor() {
-    this.load();
-  }
-
-  private load(): void {
+  ngOnInit(): void {
     void this.ds.presentSpinner();
     this.ds.getStorageUser().then((user) => {
       this.user = user;

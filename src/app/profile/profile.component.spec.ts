@@ -27,7 +27,7 @@ describe('ProfileComponent', () => {
     read([]);
     await Promise.resolve();
     expect(page.user).toEqual([]);
-    expect(page.field('nombre')).toBe('');
+    expect(page.account.map((line) => line.value)).toEqual(['', '', '', '']);
     await page.presentConfirmationModal(new Event('click'));
     expect(popoverCtrl.create).toHaveBeenCalledWith(
       expect.objectContaining({

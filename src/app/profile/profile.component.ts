@@ -6,6 +6,18 @@ import { AppService } from '../services/app.service';
 import { StoredUser } from '../services/models';
 import { isRecord } from '../shared/guards';
 
+export interface AccountLine {
+  label: string;
+  value: unknown;
+}
+
+const ACCOUNT_FIELDS: readonly [string, string][] = [
+  ['ID:', 'idUsuario'],
+  ['Nombre:', 'nombreUsuario'],
+  ['Usuario:', 'nombre'],
+  ['Tipo:', 'nombreTipoCliente'],
+];
+
 @Component({
   selector: 'app-profile',
   templateUrl: './profile.component.html',
@@ -19,14 +31,14 @@ export class ProfileComponent implements OnInit {
 
   /** The stored user; unset until the store has answered. */
   user: StoredUser | undefined;
+  /** The account lines, each with the user's field exactly as stored (nothing when it is missing). */
+  account: AccountLine[] = [];
 
   ngOnInit(): void {
-    void this.ds.getStorageUser().then((user) => (this.user = user));
-  }
-
-  /** A field of the user exactly as stored; nothing when it is missing. */
-  field(name: string): unknown {
-    return isRecord(this.user) ? (this.user[name] ?? '') : '';
+    void this.ds.getStorageUser().then((user) => {
+      this.user = user;
+      this.account = ACCOUNT_FIELDS.map(([label, key]) => ({ label, value: isRecord(user) ? (user[key] ?? '') : '' }));
+    });
   }
 
   changePassword(): void {

@@ -22,32 +22,6 @@ describe('readDate', () => {
   });
 });
 
-describe('lastDaysRange', () => {
-  it.each<[string, number, Date, Date]>([
-    ['5 days on 10 March', 5, at(2027, 3, 10, 9, 30), at(2027, 3, 5)],
-    ['5 days across the new year', 5, at(2027, 1, 2, 0, 0, 1), at(2026, 12, 28)],
-    ['30 days on 31 March', 30, at(2027, 3, 31, 23, 59, 59), at(2027, 3, 1)],
-    ['30 days across a leap February', 30, at(2028, 3, 15, 12), at(2028, 2, 14)],
-    ['10 days late at night', 10, at(2027, 3, 10, 23, 59, 59, 999), at(2027, 2, 28)],
-  ])('%s starts at local midnight of the first day and ends today at 23:59:59', (_, days, now, start) => {
-    const range = lastDaysRange(days, now);
-    expect(range.start).toEqual(start);
-    expect(range.end).toEqual(at(now.getFullYear(), now.getMonth() + 1, now.getDate(), 23, 59, 59));
-  });
-
-  it.each<[string, Date | null, boolean]>([
-    ['the first day', at(2027, 3, 5), true],
-    ['today at midnight', at(2027, 3, 10), true],
-    ['the last second of today', at(2027, 3, 10, 23, 59, 59), true],
-    ['the day before the first', at(2027, 3, 4), false],
-    ['the last second before the first day', at(2027, 3, 4, 23, 59, 59, 999), false],
-    ['tomorrow', at(2027, 3, 11), false],
-    ['no date', null, false],
-  ])('with 5 days on 10 March, %s is in range: %s', (_, date, expected) => {
-    expect(isInRange(date, lastDaysRange(5, at(2027, 3, 10, 8)))).toBe(expected);
-  });
-});
-
 describe('readDateTime', () => {
   it.each([
     ['26/02/2023 00:00:00', at(2023, 2, 26, 0, 0, 0)],
@@ -94,32 +68,37 @@ describe('readDateTime', () => {
   );
 });
 
-describe('lastDaysRange on the worked examples', () => {
-  it.each([
-    // 3 March of a common year, N = 5: from 26 February
-    [5, at(2023, 3, 3, 10), at(2023, 2, 26)],
-    // 3 March of a leap year: 27 February
-    [5, at(2024, 3, 3, 10), at(2024, 2, 27)],
-    // 10 January, N = 30: 11 December of the year before
-    [30, at(2027, 1, 10, 8, 30), at(2026, 12, 11)],
-    [10, at(2026, 5, 1, 23, 59, 59), at(2026, 4, 21)],
-    [15, at(2026, 5, 1, 0, 0, 0), at(2026, 4, 16)],
-  ])('N = %i on %s starts at %s', (days, now, start) => {
+describe('lastDaysRange', () => {
+  it.each<[string, number, Date, Date]>([
+    ['5 days on 10 March', 5, at(2027, 3, 10, 9, 30), at(2027, 3, 5)],
+    ['5 days on 3 March of a common year', 5, at(2023, 3, 3, 10), at(2023, 2, 26)],
+    ['5 days on 3 March of a leap year', 5, at(2024, 3, 3, 10), at(2024, 2, 27)],
+    ['5 days across the new year', 5, at(2027, 1, 2, 0, 0, 1), at(2026, 12, 28)],
+    ['10 days late at night', 10, at(2027, 3, 10, 23, 59, 59, 999), at(2027, 2, 28)],
+    ['10 days on the last second of a day', 10, at(2026, 5, 1, 23, 59, 59), at(2026, 4, 21)],
+    ['15 days at midnight', 15, at(2026, 5, 1, 0, 0, 0), at(2026, 4, 16)],
+    ['30 days on 31 March', 30, at(2027, 3, 31, 23, 59, 59), at(2027, 3, 1)],
+    ['30 days across a leap February', 30, at(2028, 3, 15, 12), at(2028, 2, 14)],
+    ['30 days across the new year', 30, at(2027, 1, 10, 8, 30), at(2026, 12, 11)],
+  ])('%s starts at local midnight of the first day and ends today at 23:59:59', (_, days, now, start) => {
     const range = lastDaysRange(days, now);
-    expect(range.start.getTime()).toBe(start.getTime());
-    expect(range.end.getTime()).toBe(at(now.getFullYear(), now.getMonth() + 1, now.getDate(), 23, 59, 59).getTime());
-  });
-
-  it('counts calendar days rather than N × 24 hours', () => {
-    const now = at(2023, 3, 3, 10);
-    const { start } = lastDaysRange(5, now);
-    expect(now.getTime() - start.getTime()).not.toBe(5 * 24 * 3600 * 1000);
-    expect([start.getHours(), start.getMinutes(), start.getSeconds()]).toEqual([0, 0, 0]);
+    expect(range.start).toEqual(start);
+    expect(range.end).toEqual(at(now.getFullYear(), now.getMonth() + 1, now.getDate(), 23, 59, 59));
   });
 });
 
-describe('isInRange with entry date-times', () => {
-  const range = lastDaysRange(5, at(2023, 3, 3, 10));
+describe('isInRange', () => {
+  it.each<[string, Date | null, boolean]>([
+    ['the first day', at(2027, 3, 5), true],
+    ['today at midnight', at(2027, 3, 10), true],
+    ['the last second of today', at(2027, 3, 10, 23, 59, 59), true],
+    ['the day before the first', at(2027, 3, 4), false],
+    ['the last second before the first day', at(2027, 3, 4, 23, 59, 59, 999), false],
+    ['tomorrow', at(2027, 3, 11), false],
+    ['no date', null, false],
+  ])('with 5 days on 10 March, %s is in range: %s', (_, date, expected) => {
+    expect(isInRange(date, lastDaysRange(5, at(2027, 3, 10, 8)))).toBe(expected);
+  });
 
   it.each([
     ['26/02/2023 00:00:00', true],
@@ -129,11 +108,7 @@ describe('isInRange with entry date-times', () => {
     ['01/03/2023 12:00:00', true],
     ['26/02/2023', false],
     ['03/03/2023 10:00', false],
-  ])('%s in the last 5 days of 3 March 2023: %s', (text, inside) => {
-    expect(isInRange(readDateTime(text), range)).toBe(inside);
-  });
-
-  it('keeps an unreadable date out', () => {
-    expect(isInRange(null, range)).toBe(false);
+  ])('the entry date-time %s is in the last 5 days of 3 March 2023: %s', (text, inside) => {
+    expect(isInRange(readDateTime(text), lastDaysRange(5, at(2023, 3, 3, 10)))).toBe(inside);
   });
 });

@@ -1,3 +1,5 @@
+import { Directive, OnInit, inject } from '@angular/core';
+
 import { AppService } from '../services/app.service';
 import { GuideRecord, StoredUser, UserRecord, hasUserId } from '../services/models';
 import { isRecord } from './guards';
@@ -7,14 +9,19 @@ import { isRecord } from './guards';
  * (tracking, locations, images, alerts): indicator on, user read, then the
  * current guide, then the screen's own request. Without a usable guide (never
  * stored, the empty list left by signing out) or signed-in user, nothing is
- * requested and the indicator closes again.
+ * requested and the indicator closes again. Each opening of the screen loads once.
  */
-export abstract class GuideSubScreen {
+@Directive()
+export abstract class GuideSubScreen implements OnInit {
+  ds = inject(AppService);
+
   user: StoredUser | undefined;
   /** The current guide once read; null when there is none to show. */
   guia: GuideRecord | null | undefined;
 
-  constructor(public ds: AppService) {}
+  ngOnInit(): void {
+    this.openFrame();
+  }
 
   protected openFrame(): void {
     void this.ds.presentSpinner();

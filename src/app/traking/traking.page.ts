@@ -1,6 +1,5 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component } from '@angular/core';
 
-import { AppService } from '../services/app.service';
 import { GuideRecord, TrackingEventRecord, UserRecord } from '../services/models';
 import { isSet, pick } from '../shared/guards';
 import { GuideSubScreen } from '../shared/guide-sub-screen';
@@ -12,18 +11,8 @@ import { orderTracking } from './tracking-order';
   styleUrls: ['./traking.page.scss'],
   standalone: false,
 })
-export class TrakingPage extends GuideSubScreen implements OnInit {
+export class TrakingPage extends GuideSubScreen {
   tracking: TrackingEventRecord[] = [];
-
-  constructor() {
-    const ds = inject(AppService);
-
-    super(ds);
-  }
-
-  ngOnInit(): void {
-    this.openFrame();
-  }
 
   protected load(user: UserRecord, guia: GuideRecord): void {
     this.ds.obtenerTrackingPorGuia(user.idUsuario, guia.tipoguia_cod, guia.guia_anio, guia.guia_corr, guia.cia_cod).then(

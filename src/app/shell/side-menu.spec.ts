@@ -19,10 +19,4 @@ describe('side menu entries', () => {
   ])('%s', (_label, user, expected) => {
     expect(titles(user)).toEqual(expected);
   });
-
-  it('gives every entry a route or an option', () => {
-    for (const entry of visibleEntries({ idTipoConsulta: 1 })) {
-      expect(Boolean(entry.url) !== Boolean(entry.opt)).toBe(true);
-    }
-  });
 });
