@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, acceptAlert, alertDialog, expect, expectAlert, expectNoSpinner, openInApp, signIn, test } from './fixtures';
+import { ACCOUNTS, acceptAlert, alertDialog, expect, expectAlert, expectNoSpinner, nextFrames, openInApp, signIn, test } from './fixtures';
 
 const ALERTS = '/dev/tracking/obteneralertasporguia';
 const TRACKING = '/dev/tracking/obtenertrackingporguia';
@@ -78,25 +78,20 @@ test.describe('alerts', () => {
 
     await openInApp(page, '/locations');
     await expect(page.locator('ion-loading')).toBeVisible();
-    // Notes whether the indicator starts closing before the locations are drawn.
-    await page.evaluate(() => {
-      const seen = window as Window & { closedEarly?: boolean };
-      seen.closedEarly = false;
-      const loading = document.querySelector('ion-loading');
-      new MutationObserver(() => {
-        const closing = !loading?.isConnected || loading.classList.contains('overlay-hidden');
-        if (closing && !document.querySelector('app-locations .location-row')) seen.closedEarly = true;
-      }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
-      loading?.addEventListener('ionLoadingWillDismiss', () => {
-        if (!document.querySelector('app-locations .location-row')) seen.closedEarly = true;
-      });
+    // Notes when the indicator starts closing.
+    const closing = () => page.evaluate(() => (window as Window & { closing?: boolean }).closing === true);
+    await page.locator('ion-loading').evaluate((loading) => {
+      loading.addEventListener('ionLoadingWillDismiss', () => ((window as Window & { closing?: boolean }).closing = true));
     });
     // The alerts answer arrives meanwhile; the locations indicator stays up.
     await expect.poll(() => sim.requests(LOCATIONS).length).toBe(1);
     await alertsAnswered;
+    await nextFrames(page);
+    expect(await closing()).toBe(false);
+    await expect(page.locator('ion-loading')).toBeVisible();
     await expect(page.locator('app-locations .location-row')).toHaveCount(3, { timeout: 10_000 });
     await expectNoSpinner(page);
-    expect(await page.evaluate(() => (window as Window & { closedEarly?: boolean }).closedEarly)).toBe(false);
+    expect(await closing()).toBe(true);
   });
 
   const cases: Array<{
