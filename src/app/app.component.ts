@@ -1,17 +1,15 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController, NavController, Platform } from '@ionic/angular';
+import { AlertController, LoadingController, Platform } from '@ionic/angular';
 import { register } from 'swiper/element/bundle';
 
 import { environment } from '../environments/environment';
 import { backButtonAction, routePath } from './shell/back-button';
-import { AppService } from './services/app.service';
 import { AppExitService } from './services/app-exit.service';
-import { SessionService } from './services/session.service';
 import { PermissionsService } from './services/permissions.service';
 import { StoredUser, hasUserId } from './services/models';
 import { greeting } from './shared/menu-rules';
-import { RecentHost, openMostRecent } from './shared/recent';
+import { RecentShortcutScreen } from './shared/recent';
 import { APP_PAGES, MenuEntry, visibleEntries } from './shell/side-menu';
 
 // Carousel elements for the dashboard banner and the tutorial, once for the whole app.
@@ -28,16 +26,18 @@ const EXIT_QUESTION_PRIORITY = 101;
   styleUrls: ['app.component.scss'],
   standalone: false,
 })
-export class AppComponent implements RecentHost {
+export class AppComponent extends RecentShortcutScreen {
   private platform = inject(Platform);
   private alertCtrl = inject(AlertController);
-  private navCtrl = inject(NavController);
   private loadingCtrl = inject(LoadingController);
-  ds = inject(AppService);
   private router = inject(Router);
   private permissions = inject(PermissionsService);
   private exit = inject(AppExitService);
-  private session = inject(SessionService);
+
+  protected readonly recentErrors = {
+    guia: 'Error al consultar guía más reciente.',
+    manifiesto: 'Error al consultar manifiestos más reciente.',
+  };
 
   user: StoredUser | null | undefined;
   /** The side menu's greeting and entries, worked out whenever the user changes. */
@@ -50,10 +50,9 @@ export class AppComponent implements RecentHost {
   readonly aYear = new Date().getFullYear();
   readonly appPages = APP_PAGES;
   readonly developerUrl = environment.developerUrl;
-  guia: unknown = [];
-  manifiesto: unknown = [];
 
   constructor() {
+    super();
     this.ds.onUsuarioChanged.subscribe((user) => this.showUser(user));
     this.initializeApp();
   }
@@ -156,21 +155,6 @@ export class AppComponent implements RecentHost {
   }
 
   abrirReciente(): void {
-    void openMostRecent(this, this.navCtrl, this.session, this.user, {
-      guia: 'Error al consultar guía más reciente.',
-      manifiesto: 'Error al consultar manifiestos más reciente.',
-    });
-  }
-
-  presentAlert(tit: string, sms: string, btn: string): Promise<void> {
-    return this.ds.presentAlert(tit, sms, btn);
-  }
-
-  presentSpinner(): Promise<void> {
-    return this.ds.presentSpinner();
-  }
-
-  dismissSpinner(): Promise<void> {
-    return this.ds.dismissSpinner();
+    void this.openRecentFor(this.user);
   }
 }

@@ -1,12 +1,9 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { Component, OnInit } from '@angular/core';
 
-import { AppService } from '../services/app.service';
-import { SessionService } from '../services/session.service';
 import { BannerImage, StoredUser } from '../services/models';
 import { isRecord, listIn } from '../shared/guards';
 import { titleCase } from '../shared/title-case';
-import { RecentHost, openMostRecent } from '../shared/recent';
+import { RecentShortcutScreen } from '../shared/recent';
 import { ShownTile, visibleTileRows } from './tiles';
 
 @Component({
@@ -15,16 +12,15 @@ import { ShownTile, visibleTileRows } from './tiles';
   styleUrls: ['./main-menu.page.scss'],
   standalone: false,
 })
-export class MainMenuPage implements OnInit, RecentHost {
-  ds = inject(AppService);
-  private navCtrl = inject(NavController);
-  private session = inject(SessionService);
+export class MainMenuPage extends RecentShortcutScreen implements OnInit {
+  protected readonly recentErrors = {
+    guia: 'Error al consultar guía más reciente.',
+    manifiesto: 'Error al consultar manifiesto más reciente.',
+  };
 
   /** Unset until the stored user has been read; the content waits for it. */
   user: StoredUser | undefined;
   banners: BannerImage[] = [];
-  guia: unknown = [];
-  manifiesto: unknown = [];
 
   welcomeName = '';
   tileRows: ShownTile[][] = [];
@@ -57,21 +53,6 @@ export class MainMenuPage implements OnInit, RecentHost {
   }
 
   openRecent(): Promise<void> {
-    return openMostRecent(this, this.navCtrl, this.session, this.user, {
-      guia: 'Error al consultar guía más reciente.',
-      manifiesto: 'Error al consultar manifiesto más reciente.',
-    });
-  }
-
-  presentAlert(tit: string, sms: string, btn: string): Promise<void> {
-    return this.ds.presentAlert(tit, sms, btn);
-  }
-
-  presentSpinner(): Promise<void> {
-    return this.ds.presentSpinner();
-  }
-
-  dismissSpinner(): Promise<void> {
-    return this.ds.dismissSpinner();
+    return this.openRecentFor(this.user);
   }
 }

@@ -104,14 +104,16 @@ describe('openMostRecent', () => {
   });
 
   it.each([
-    ['guide', 1, { listaGuiasPorFiltro: G1 }],
-    ['manifest', 2, { listaManifiestos: [M1] }],
-  ])('a %s answer that comes after signing out only closes the indicator', async (_label, type, body) => {
-    let answer!: (value: unknown) => void;
-    const s = setUp(new Promise((resolve) => (answer = resolve)));
+    ['guide answer', 1, true, { listaGuiasPorFiltro: G1 }],
+    ['manifest answer', 2, true, { listaManifiestos: [M1] }],
+    ['guide failure', 1, false, { status: 500, error: null }],
+    ['manifest failure', 2, false, { status: 0, error: null }],
+  ])('a %s that comes after signing out only closes the indicator', async (_label, type, answers, body) => {
+    let settle!: (value: unknown) => void;
+    const s = setUp(new Promise((resolve, reject) => (settle = answers ? resolve : reject)));
     const done = run(s, { idUsuario: 1, idTipoCliente: 1, idTipoConsulta: type });
     s.signOut();
-    answer(body);
+    settle(body);
     await done;
     expect(s.host.dismissSpinner).toHaveBeenCalledTimes(1);
     expect(s.ds.setStorageGuiaActual).not.toHaveBeenCalled();

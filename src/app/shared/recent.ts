@@ -1,3 +1,4 @@
+import { Directive, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
@@ -38,9 +39,48 @@ export interface RecentErrors {
 }
 
 /**
+ * The screens with the shortcut (the side menu's "Recientes", the dashboard's
+ * "RECIENTE"): their own copies of the dialog and the indicator, the latter
+ * raising and lowering the screen's own `isLoading`.
+ */
+@Directive()
+export abstract class RecentShortcutScreen implements RecentHost {
+  ds = inject(AppService);
+  protected navCtrl = inject(NavController);
+  protected session = inject(SessionService);
+
+  /** The most recent guide and manifest the shortcut last took; empty lists at first. */
+  guia: unknown = [];
+  manifiesto: unknown = [];
+  isLoading = false;
+
+  /** The dialog texts of this screen's shortcut. */
+  protected abstract readonly recentErrors: RecentErrors;
+
+  protected openRecentFor(user: unknown): Promise<void> {
+    return openMostRecent(this, this.navCtrl, this.session, user, this.recentErrors);
+  }
+
+  presentAlert(tit: string, sms: string, btn: string): Promise<void> {
+    return this.ds.presentAlert(tit, sms, btn);
+  }
+
+  presentSpinner(): Promise<void> {
+    this.isLoading = true;
+    return this.ds.presentSpinner();
+  }
+
+  dismissSpinner(): Promise<void> {
+    this.isLoading = false;
+    return this.ds.dismissSpinner();
+  }
+}
+
+/**
  * Fetches the user's most recent guide (type 1) or manifest (type 2), stores it
  * and opens its screen; any other type does nothing. An answer that comes
- * after the user has signed out (or in again) only closes the indicator.
+ * after the user has signed out (or in again), or fails then, only closes the
+ * indicator.
  * Resolves once the outcome (navigation started or dialog asked for) is settled.
  */
 export function openMostRecent(
@@ -57,38 +97,51 @@ export function openMostRecent(
   void host.presentSpinner();
 
   if (type === 1) {
-    const fail = () => void host.presentAlert('Mensaje', errors.guia, 'Aceptar');
-    return host.ds.obtenerUltimaGuia(idUsuario, idTipoCliente).then(
-      (answer) => {
-        void host.dismissSpinner();
-        if (!current()) return;
-        const guide = pickRecentGuide(answer);
-        if (!guide) return fail();
+    return fetchAndOpen(host, nav, current, {
+      answer: host.ds.obtenerUltimaGuia(idUsuario, idTipoCliente),
+      pick: pickRecentGuide,
+      keep: (guide) => {
         host.guia = guide;
         host.ds.setStorageGuiaActual(guide);
-        void nav.navigateForward('/guide-detail');
       },
-      () => {
-        void host.dismissSpinner();
-        fail();
-      },
-    );
+      screen: '/guide-detail',
+      error: errors.guia,
+    });
   }
-
-  const fail = () => void host.presentAlert('Mensaje', errors.manifiesto, 'Aceptar');
-  return host.ds.obtenerManifiestos(idUsuario, idTipoCliente).then(
-    (answer) => {
-      void host.dismissSpinner();
-      if (!current()) return;
-      const manifest = pickRecentManifest(answer);
-      if (!manifest) return fail();
+  return fetchAndOpen(host, nav, current, {
+    answer: host.ds.obtenerManifiestos(idUsuario, idTipoCliente),
+    pick: pickRecentManifest,
+    keep: (manifest) => {
       host.manifiesto = manifest;
       host.ds.setStorageManifiestoActual(manifest);
-      void nav.navigateForward('/recent-manifest');
     },
-    () => {
-      void host.dismissSpinner();
-      fail();
-    },
+    screen: '/recent-manifest',
+    error: errors.manifiesto,
+  });
+}
+
+/** One kind of most recent record: the pending answer, how to find the record in it, keep it and show it. */
+interface Shortcut<T> {
+  answer: Promise<unknown>;
+  pick: (answer: unknown) => T | null;
+  keep: (record: T) => void;
+  screen: string;
+  error: string;
+}
+
+function fetchAndOpen<T>(host: RecentHost, nav: NavController, current: () => boolean, shortcut: Shortcut<T>): Promise<void> {
+  const settle = (record: T | null) => {
+    void host.dismissSpinner();
+    if (!current()) return;
+    if (record === null) {
+      void host.presentAlert('Mensaje', shortcut.error, 'Aceptar');
+      return;
+    }
+    shortcut.keep(record);
+    void nav.navigateForward(shortcut.screen);
+  };
+  return shortcut.answer.then(
+    (answer) => settle(shortcut.pick(answer)),
+    () => settle(null),
   );
 }
