@@ -65,8 +65,4 @@ export class AlertsPage extends GuideSubScreen {
     this.indicatorClosed = true;
     void this.ds.dismissSpinner();
   }
-
-  presentAlert(header: string, message: string, button: string): Promise<void> {
-    return this.ds.presentAlert(header, message, button);
-  }
 }

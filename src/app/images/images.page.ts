@@ -22,33 +22,23 @@ export class ImagesPage extends GuideSubScreen {
   imagenes: (string | null)[] = [];
 
   protected load(user: UserRecord, guia: GuideRecord): void {
-    this.ds
-      .obtenerImagenesPorGuia(user.idUsuario, user.idTipoCliente, guia.guia_corr, guia.tipoguia_cod, guia.guia_anio, guia.cia_cod)
-      .then(
-        (answer) => {
-          void this.ds.dismissSpinner();
-          const list = pick(answer, 'listaImagenes');
-          if (Array.isArray(list)) {
-            this.imagenes = list.map(photoAddress);
-            return;
-          }
-          this.imagenes = [];
-          // A refusal comes with the server's own explanation; no explanation, no dialog.
-          const respuesta = pick(answer, 'respuesta');
-          if (respuesta !== undefined && respuesta !== null) {
-            void this.presentAlert('Mensaje', messageOf(answer, '', 'respuesta.mensaje'), 'Aceptar');
-          }
-        },
-        (failure) => {
-          void this.ds.dismissSpinner();
-          this.imagenes = [];
-          void this.presentAlert('Mensaje', 'Error al consultar imágenes para esta guía.', 'Aceptar');
-          console.error('obtenerImagenesPorGuia', failure?.status);
-        },
-      );
-  }
-
-  presentAlert(header: string, message: string, button: string): Promise<void> {
-    return this.ds.presentAlert(header, message, button);
+    this.settle(
+      this.ds.obtenerImagenesPorGuia(user.idUsuario, user.idTipoCliente, guia.guia_corr, guia.tipoguia_cod, guia.guia_anio, guia.cia_cod),
+      (answer) => {
+        const list = pick(answer, 'listaImagenes');
+        if (Array.isArray(list)) {
+          this.imagenes = list.map(photoAddress);
+          return;
+        }
+        this.imagenes = [];
+        // A refusal comes with the server's own explanation; no explanation, no dialog.
+        const respuesta = pick(answer, 'respuesta');
+        if (respuesta !== undefined && respuesta !== null) {
+          void this.presentAlert('Mensaje', messageOf(answer, '', 'respuesta.mensaje'), 'Aceptar');
+        }
+      },
+      () => (this.imagenes = []),
+      'Error al consultar imágenes para esta guía.',
+    );
   }
 }

@@ -48,4 +48,27 @@ export abstract class GuideSubScreen implements OnInit {
 
   /** Sends the screen's request(s); closes the indicator on each answer or failure. */
   protected abstract load(user: UserRecord, guia: GuideRecord): void;
+
+  /**
+   * The screen's one request: the indicator closes first, then the answer goes
+   * to `onAnswer`; a failure empties the screen (`clear`) and shows `failureText`.
+   */
+  protected settle<T>(request: Promise<T | null>, onAnswer: (answer: T | null) => void, clear: () => void, failureText: string): void {
+    request.then(
+      (answer) => {
+        void this.ds.dismissSpinner();
+        onAnswer(answer);
+      },
+      () => {
+        void this.ds.dismissSpinner();
+        clear();
+        void this.presentAlert('Mensaje', failureText, 'Aceptar');
+      },
+    );
+  }
+
+  /** The screen's own one-button dialog. */
+  presentAlert(header: string, message: string, button: string): Promise<void> {
+    return this.ds.presentAlert(header, message, button);
+  }
 }

@@ -15,9 +15,9 @@ export class TrakingPage extends GuideSubScreen {
   tracking: TrackingEventRecord[] = [];
 
   protected load(user: UserRecord, guia: GuideRecord): void {
-    this.ds.obtenerTrackingPorGuia(user.idUsuario, guia.tipoguia_cod, guia.guia_anio, guia.guia_corr, guia.cia_cod).then(
+    this.settle(
+      this.ds.obtenerTrackingPorGuia(user.idUsuario, guia.tipoguia_cod, guia.guia_anio, guia.guia_corr, guia.cia_cod),
       (answer) => {
-        void this.ds.dismissSpinner();
         const list = pick(answer, 'listaEventosXGuia');
         // Only an answer without the key says there is no tracking; a key that
         // holds anything but a list is an empty timeline, without a dialog.
@@ -28,15 +28,8 @@ export class TrakingPage extends GuideSubScreen {
         }
         this.tracking = Array.isArray(list) ? orderTracking(list as TrackingEventRecord[]) : [];
       },
-      () => {
-        void this.ds.dismissSpinner();
-        this.tracking = [];
-        void this.presentAlert('Mensaje', 'Error al consultar tracking para esta guía.', 'Aceptar');
-      },
+      () => (this.tracking = []),
+      'Error al consultar tracking para esta guía.',
     );
-  }
-
-  presentAlert(header: string, message: string, button: string): Promise<void> {
-    return this.ds.presentAlert(header, message, button);
   }
 }
