@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, LoadingController, Platform } from '@ionic/angular';
-import { register } from 'swiper/element/bundle';
 
 import { environment } from '../environments/environment';
 import { backButtonAction, routePath } from './shell/back-button';
@@ -13,7 +12,11 @@ import { RecentShortcutScreen } from './shared/recent';
 import { APP_PAGES, MenuEntry, visibleEntries } from './shell/side-menu';
 
 // Carousel elements for the dashboard banner and the tutorial, once for the whole app.
-register();
+// Their code loads apart from the start-up code; a carousel already on screen
+// comes alive as soon as the elements are defined.
+import('./carousel-elements')
+  .then((carousel) => carousel.registerCarouselElements())
+  .catch((err) => console.error('No se pudieron registrar los carruseles', err));
 
 /** Above the router outlet's own back handling (0), below menus and overlays. */
 export const BACK_BUTTON_PRIORITY = 5;

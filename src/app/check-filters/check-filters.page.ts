@@ -5,7 +5,8 @@ import { AppService } from '../services/app.service';
 import { SessionService } from '../services/session.service';
 import { GuideRecord, ManifestRecord, StoredUser, UserRecord } from '../services/models';
 import { isSet, pick } from '../shared/guards';
-import { RowLine, afterTapDelay, guideRowLines } from '../shared/list-row.component';
+import { RowLine, RowView, RowViews, guideRowLines } from '../shared/row-lines';
+import { afterTapDelay } from '../shared/tap-delay';
 
 export interface FilterForm {
   ingreso: string;
@@ -41,6 +42,11 @@ export class CheckFiltersPage implements OnInit {
   user: StoredUser | undefined;
   guias: GuideRecord[] = [];
   manifiestos: ManifestRecord[] = [];
+  /** The rows drawn for each list, built when its answer arrives. */
+  guideRows: RowView[] = [];
+  manifestRows: RowView[] = [];
+  private readonly guideViews = new RowViews<GuideRecord | null>((g) => this.guideLines(g));
+  private readonly manifestViews = new RowViews<ManifestRecord | null>((m) => this.manifestLines(m));
   form: FilterForm = { ingreso: '', salida: '', guia: '', manifiesto: '', clave: '' };
 
   ngOnInit(): void {
@@ -85,12 +91,12 @@ export class CheckFiltersPage implements OnInit {
           (answer) => {
             void this.ds.dismissSpinner();
             const list = pick(answer, 'listaGuiasPorFiltro');
-            this.guias = Array.isArray(list) ? list : [];
+            this.showGuides(Array.isArray(list) ? list : []);
             if (!Array.isArray(list)) void this.presentAlert('Mensaje', 'No se encontraron resultados.', 'Aceptar');
           },
           (failure) => {
             void this.ds.dismissSpinner();
-            this.guias = [];
+            this.showGuides([]);
             console.warn('Búsqueda de guías fallida', failure?.status);
             void this.presentAlert('Mensaje', 'Error al consultar guías.', 'Aceptar');
           },
@@ -102,12 +108,12 @@ export class CheckFiltersPage implements OnInit {
       (answer) => {
         void this.ds.dismissSpinner();
         const list = pick(answer, 'listaManifiestos');
-        this.manifiestos = Array.isArray(list) ? list : [];
+        this.showManifests(Array.isArray(list) ? list : []);
         if (!Array.isArray(list)) void this.presentAlert('Mensaje', 'No se encontraron resultados.', 'Aceptar');
       },
       (failure) => {
         void this.ds.dismissSpinner();
-        this.manifiestos = [];
+        this.showManifests([]);
         console.warn('Búsqueda de manifiestos fallida', failure?.status);
         void this.presentAlert('Mensaje', 'Error al consultar manifiestos.', 'Aceptar');
       },
@@ -117,6 +123,16 @@ export class CheckFiltersPage implements OnInit {
   /** A date field's YYYY-MM-DD as the queries send it, DD/MM/YYYY; an empty field stays empty. */
   private filterDate(value: unknown): string {
     return filled(value) ? this.ds.changeDateFormat(text(value)) : '';
+  }
+
+  private showGuides(guias: GuideRecord[]): void {
+    this.guias = guias;
+    this.guideRows = this.guideViews.of(guias);
+  }
+
+  private showManifests(manifiestos: ManifestRecord[]): void {
+    this.manifiestos = manifiestos;
+    this.manifestRows = this.manifestViews.of(manifiestos);
   }
 
   verDetalleG(guia: GuideRecord): void {

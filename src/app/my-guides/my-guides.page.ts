@@ -6,7 +6,8 @@ import { SessionService } from '../services/session.service';
 import { GuideRecord, StoredUser } from '../services/models';
 import { isRecord, pick } from '../shared/guards';
 import { isInRange, lastDaysRange, readDateTime } from '../shared/day-range';
-import { RowLine, afterTapDelay } from '../shared/list-row.component';
+import { RowLine, RowView, RowViews } from '../shared/row-lines';
+import { afterTapDelay } from '../shared/tap-delay';
 
 export type DayOption = '5' | '10' | '15' | '30';
 
@@ -30,6 +31,9 @@ export class MyGuidesPage implements OnInit {
   guiasOriginal: GuideRecord[] = [];
   /** The guides of the chosen range, in the order of the download. */
   guias: GuideRecord[] = [];
+  /** The rows drawn for `guias`, built when the list or the range changes. */
+  rows: RowView[] = [];
+  private readonly rowViews = new RowViews<GuideRecord>((g) => this.lines(g));
   dias: DayOption = '5';
 
   readonly opciones: { value: DayOption; text: string }[] = [
@@ -53,17 +57,16 @@ export class MyGuidesPage implements OnInit {
           const list = pick(answer, 'listaGuiasPorFiltro');
           if (Array.isArray(list)) {
             this.guiasOriginal = list;
-            this.guias = list;
             this.mostrarUltimos5Dias();
           } else {
             this.guiasOriginal = [];
-            this.guias = [];
+            this.show([]);
             void this.presentAlert('Mensaje', 'No se encontraron guías.', 'Aceptar');
           }
         },
         (failure) => {
           this.guiasOriginal = [];
-          this.guias = [];
+          this.show([]);
           void this.ds.dismissSpinner();
           void this.presentAlert('Mensaje', 'Error al consultar guias.', 'Aceptar');
           console.error('obtenerGuias', failure?.status);
@@ -111,7 +114,12 @@ export class MyGuidesPage implements OnInit {
   /** Keeps the guides that entered from the start of the day N days back to the end of today. */
   private filtrar(days: number): void {
     const range = lastDaysRange(days, new Date());
-    this.guias = this.guiasOriginal.filter((g) => isRecord(g) && isInRange(readDateTime(g.fechaIngreso), range));
+    this.show(this.guiasOriginal.filter((g) => isRecord(g) && isInRange(readDateTime(g.fechaIngreso), range)));
+  }
+
+  private show(guias: GuideRecord[]): void {
+    this.guias = guias;
+    this.rows = this.rowViews.of(guias);
   }
 
   lines(g: GuideRecord): RowLine[] {

@@ -4,13 +4,14 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { RowListModule } from '../shared/row-list.module';
 import { SharedModule } from '../shared/shared.module';
 import { MyManifestPage } from './my-manifest.page';
 
 const routes: Routes = [{ path: '', component: MyManifestPage }];
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, SharedModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, FormsModule, IonicModule, SharedModule, RowListModule, RouterModule.forChild(routes)],
   declarations: [MyManifestPage],
 })
 export class MyManifestPageModule {}

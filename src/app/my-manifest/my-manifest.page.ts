@@ -6,7 +6,8 @@ import { SessionService } from '../services/session.service';
 import { ManifestListAnswer, ManifestRecord, StoredUser, UserRecord } from '../services/models';
 import { isRecord, pick } from '../shared/guards';
 import { isInRange, lastDaysRange, readDate } from '../shared/day-range';
-import { RowLine, afterTapDelay } from '../shared/list-row.component';
+import { RowLine, RowView, RowViews } from '../shared/row-lines';
+import { afterTapDelay } from '../shared/tap-delay';
 
 /** The day ranges offered by the drop-down, the first one applied at opening. */
 export const DAY_OPTIONS = [5, 10, 15, 30] as const;
@@ -42,6 +43,9 @@ export class MyManifestPage implements OnInit {
   manifOriginal: ManifestRecord[] = [];
   /** The manifests of the chosen range. */
   manifiestos: ManifestRecord[] = [];
+  /** The rows drawn for `manifiestos`, built when the list or the range changes. */
+  rows: RowView[] = [];
+  private readonly rowViews = new RowViews<ManifestRecord>((m) => this.linesOf(m));
 
   ngOnInit(): void {
     void this.ds.presentSpinner();
@@ -67,7 +71,7 @@ export class MyManifestPage implements OnInit {
       this.narrow(DAY_OPTIONS[0]);
     } else {
       this.manifOriginal = [];
-      this.manifiestos = [];
+      this.show([]);
       void this.presentAlert('Mensaje', 'No se encontraron manifiestos.', 'Aceptar');
     }
   }
@@ -110,7 +114,12 @@ export class MyManifestPage implements OnInit {
   }
 
   private narrow(days: number): void {
-    this.manifiestos = manifestsInLastDays(this.manifOriginal, days);
+    this.show(manifestsInLastDays(this.manifOriginal, days));
+  }
+
+  private show(manifiestos: ManifestRecord[]): void {
+    this.manifiestos = manifiestos;
+    this.rows = this.rowViews.of(manifiestos);
   }
 
   linesOf(m: ManifestRecord): RowLine[] {

@@ -5,7 +5,8 @@ import { AppService } from '../services/app.service';
 import { SessionService } from '../services/session.service';
 import { GuideRecord, ManifestRecord, StoredUser, UserRecord } from '../services/models';
 import { isRecord, listIn } from '../shared/guards';
-import { RowLine, afterTapDelay, guideRowLines } from '../shared/list-row.component';
+import { RowView, RowViews, guideRowLines } from '../shared/row-lines';
+import { afterTapDelay } from '../shared/tap-delay';
 
 /** A stored manifest that carries the key its guides are asked by. */
 export function hasManifestKey(value: unknown): value is ManifestRecord {
@@ -29,6 +30,9 @@ export class RecentManifestPage implements OnInit {
   /** The current manifest once read; null when none is stored. */
   manifiesto: ManifestRecord | null | undefined;
   guias: GuideRecord[] = [];
+  /** The rows drawn for `guias`, built when the answer arrives. */
+  rows: RowView[] = [];
+  private readonly rowViews = new RowViews<GuideRecord>(guideRowLines);
 
   ngOnInit(): void {
     void this.ds.presentSpinner();
@@ -51,11 +55,11 @@ export class RecentManifestPage implements OnInit {
         this.ds.obtenerGuiasPorManifiesto(idUsuario, idTipoCliente, manAnio, manCorr, tipoManCod).then(
           (answer) => {
             void this.ds.dismissSpinner();
-            this.guias = listIn<unknown>(answer, 'listaGuiasPorFiltro').filter(isRecord) as GuideRecord[];
+            this.show(listIn<unknown>(answer, 'listaGuiasPorFiltro').filter(isRecord) as GuideRecord[]);
           },
           (err) => {
             void this.ds.dismissSpinner();
-            this.guias = [];
+            this.show([]);
             console.error('Error al consultar guías por manifiesto', err?.status);
             void this.presentAlert('Mensaje', 'Error al consultar guías por manifiesto.', 'Aceptar');
           },
@@ -63,8 +67,9 @@ export class RecentManifestPage implements OnInit {
       });
   }
 
-  linesOf(g: GuideRecord): RowLine[] {
-    return guideRowLines(g);
+  private show(guias: GuideRecord[]): void {
+    this.guias = guias;
+    this.rows = this.rowViews.of(guias);
   }
 
   verDetalle(guia: GuideRecord): void {

@@ -18,9 +18,7 @@ function fakePlugins(opts: {
     if (opts.failChecks) throw new Error('not implemented on web');
     return Promise.resolve(value);
   };
-  const plugins: PermissionPlugins = {
-    isNativePlatform: () => opts.native,
-    getPlatform: () => opts.platform,
+  const set = {
     camera: {
       checkPermissions: check('camera.check', { camera: opts.camera ?? 'granted', photos: opts.photos ?? 'granted' }),
       requestPermissions: ((arg: unknown) => {
@@ -35,6 +33,14 @@ function fakePlugins(opts: {
         return Promise.reject(new Error('refused'));
       },
     } as never,
+  };
+  const plugins: PermissionPlugins = {
+    isNativePlatform: () => opts.native,
+    getPlatform: () => opts.platform,
+    load: () => {
+      calls.push('load');
+      return Promise.resolve(set);
+    },
   };
   return { plugins, calls };
 }
@@ -62,10 +68,10 @@ describe('PermissionsService.getPermissions', () => {
   });
 
   it.each([
-    ['granted', 'granted', 'granted', ['camera.check', 'filesystem.check']],
-    ['prompt', 'granted', 'granted', ['camera.check', 'filesystem.check', 'camera.request {"permissions":["camera","photos"]}']],
-    ['granted', 'denied', 'granted', ['camera.check', 'filesystem.check', 'camera.request {"permissions":["camera","photos"]}']],
-    ['granted', 'granted', 'prompt', ['camera.check', 'filesystem.check', 'filesystem.request']],
+    ['granted', 'granted', 'granted', ['load', 'camera.check', 'filesystem.check']],
+    ['prompt', 'granted', 'granted', ['load', 'camera.check', 'filesystem.check', 'camera.request {"permissions":["camera","photos"]}']],
+    ['granted', 'denied', 'granted', ['load', 'camera.check', 'filesystem.check', 'camera.request {"permissions":["camera","photos"]}']],
+    ['granted', 'granted', 'prompt', ['load', 'camera.check', 'filesystem.check', 'filesystem.request']],
   ] as const)('on a phone with camera %s, photos %s, storage %s it calls %j', async (camera, photos, storage, expected) => {
     for (const platform of ['android', 'ios']) {
       TestBed.resetTestingModule();
@@ -80,6 +86,14 @@ describe('PermissionsService.getPermissions', () => {
     const { plugins, calls } = fakePlugins({ native: true, platform: 'android', failChecks: true });
     expect(() => serviceWith(plugins).getPermissions()).not.toThrow();
     await settle();
-    expect(calls).toEqual(['camera.check', 'filesystem.check']);
+    expect(calls).toEqual(['load', 'camera.check', 'filesystem.check']);
+  });
+
+  it('a plugin load that fails is only reported', async () => {
+    const { plugins } = fakePlugins({ native: true, platform: 'ios' });
+    plugins.load = () => Promise.reject(new Error('chunk missing'));
+    serviceWith(plugins).getPermissions();
+    await settle();
+    expect(console.warn).toHaveBeenCalledWith('Permisos no disponibles', expect.any(Error));
   });
 });

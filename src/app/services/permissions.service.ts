@@ -1,14 +1,19 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Camera } from '@capacitor/camera';
-import { Filesystem } from '@capacitor/filesystem';
+import type { Camera } from '@capacitor/camera';
+import type { Filesystem } from '@capacitor/filesystem';
+
+export interface PermissionPluginSet {
+  camera: Pick<typeof Camera, 'checkPermissions' | 'requestPermissions'>;
+  filesystem: Pick<typeof Filesystem, 'checkPermissions' | 'requestPermissions'>;
+}
 
 /** The phone facilities the permission checks use; replaced in tests. */
 export interface PermissionPlugins {
   isNativePlatform(): boolean;
   getPlatform(): string;
-  camera: Pick<typeof Camera, 'checkPermissions' | 'requestPermissions'>;
-  filesystem: Pick<typeof Filesystem, 'checkPermissions' | 'requestPermissions'>;
+  /** The plugins themselves, loaded only on a phone, where permissions are asked. */
+  load(): Promise<PermissionPluginSet>;
 }
 
 export const PERMISSION_PLUGINS = new InjectionToken<PermissionPlugins>('PERMISSION_PLUGINS', {
@@ -16,8 +21,10 @@ export const PERMISSION_PLUGINS = new InjectionToken<PermissionPlugins>('PERMISS
   factory: () => ({
     isNativePlatform: () => Capacitor.isNativePlatform(),
     getPlatform: () => Capacitor.getPlatform(),
-    camera: Camera,
-    filesystem: Filesystem,
+    load: async () => {
+      const [{ Camera }, { Filesystem }] = await Promise.all([import('@capacitor/camera'), import('@capacitor/filesystem')]);
+      return { camera: Camera, filesystem: Filesystem };
+    },
   }),
 });
 
@@ -30,6 +37,7 @@ export const PERMISSION_PLUGINS = new InjectionToken<PermissionPlugins>('PERMISS
 @Injectable({ providedIn: 'root' })
 export class PermissionsService {
   private plugins = inject(PERMISSION_PLUGINS);
+  private loaded: Promise<PermissionPluginSet> | undefined;
 
   isPhone(): boolean {
     const platform = this.plugins.getPlatform();
@@ -39,22 +47,29 @@ export class PermissionsService {
   /** Checks both groups at once and requests each one that is not granted. */
   getPermissions(): void {
     if (!this.isPhone()) return;
-    this.settle(
-      () => this.plugins.camera.checkPermissions(),
-      (state) => {
-        if (state.camera !== 'granted' || state.photos !== 'granted') this.getCameraPermissions();
-      },
-    );
-    this.settle(
-      () => this.plugins.filesystem.checkPermissions(),
-      (state) => {
-        if (state.publicStorage !== 'granted') this.settle(() => this.plugins.filesystem.requestPermissions());
-      },
-    );
+    this.withPlugins(({ camera, filesystem }) => {
+      this.settle(
+        () => camera.checkPermissions(),
+        (state) => {
+          if (state.camera !== 'granted' || state.photos !== 'granted') this.getCameraPermissions();
+        },
+      );
+      this.settle(
+        () => filesystem.checkPermissions(),
+        (state) => {
+          if (state.publicStorage !== 'granted') this.settle(() => filesystem.requestPermissions());
+        },
+      );
+    });
   }
 
   getCameraPermissions(): void {
-    this.settle(() => this.plugins.camera.requestPermissions({ permissions: ['camera', 'photos'] }));
+    this.withPlugins(({ camera }) => this.settle(() => camera.requestPermissions({ permissions: ['camera', 'photos'] })));
+  }
+
+  private withPlugins(use: (plugins: PermissionPluginSet) => void): void {
+    this.loaded ??= this.plugins.load();
+    this.loaded.then(use).catch((err) => console.warn('Permisos no disponibles', err));
   }
 
   /** Runs one plugin call; a throw or a rejection goes to the console only. */

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 export const FALLBACK_PICTURE = 'assets/images/logo.png';
 
@@ -7,6 +7,7 @@ export const FALLBACK_PICTURE = 'assets/images/logo.png';
   selector: 'app-status-picture',
   template: `<ion-avatar class="status-picture"><img [src]="shown" alt="" (error)="useFallback()" /></ion-avatar>`,
   styles: [`.status-picture { width: 44px; height: 44px; background: var(--status-picture-background, #fff); } img { object-fit: contain; }`],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class StatusPictureComponent {
