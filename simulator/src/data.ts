@@ -2,6 +2,8 @@ import type { FastifyRequest } from 'fastify';
 import { loadFixture } from './state.js';
 import type { SimState } from './state.js';
 
+const pad = (n: number) => String(n).padStart(2, '0');
+
 /** Time zone the warehouse writes its dates in. */
 export const SIM_TZ = process.env['SIM_TZ'] ?? 'America/Guatemala';
 
@@ -38,6 +40,45 @@ interface ManifestFixture {
 
 export const accounts = loadFixture<Account[]>('accounts.json');
 const guideFixtures = loadFixture<{ byUser: Record<string, GuideFixture[]> }>('guides.json').byUser;
+
+/** The volume account: a large client whose list screens the benchmark times. */
+export const BENCH_USER_ID = 303;
+export const BENCH_GUIDES = 2000;
+export const BENCH_DAYS = 40;
+
+const BENCH_STATES: Array<[string, string]> = [
+  ['bodega', 'EN BODEGA'], ['liberada', 'LIBERADA'], ['revision', 'EN REVISIÓN ADUANAL'], ['entregada', 'ENTREGADA'],
+];
+
+/** BENCH_GUIDES guides spread evenly over the last BENCH_DAYS days, most recent first. */
+function benchGuides(): GuideFixture[] {
+  const perDay = BENCH_GUIDES / BENCH_DAYS;
+  return Array.from({ length: BENCH_GUIDES }, (_, i) => {
+    const [estado, mensajeEstado] = BENCH_STATES[i % BENCH_STATES.length];
+    const minutes = (23 * 60 + 59) - Math.floor(((i % perDay) * 24 * 60) / perDay);
+    const corr = 500000 + i;
+    return {
+      noGuia: `045-${String(70000000 + i).padStart(8, '0')}`,
+      diasAtras: Math.floor(i / perDay),
+      hora: `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}:00`,
+      estado,
+      mensajeEstado,
+      cantidadPiezas: 1 + (i % 30),
+      vuelo: 'AV 640',
+      lineaAerea: 'AVIANCA',
+      agencia: 'TRANSCARGA INTERNACIONAL, S.A.',
+      consignatario: 'DISTRIBUIDORA LA PRIMAVERA, S.A.',
+      noManifiesto: `MAN-2027-${String(1000 + Math.floor(i / 10)).padStart(4, '0')}`,
+      guiaMadre: '',
+      total: 100 + (i % 97),
+      guia_anio: 2027,
+      guia_corr: corr,
+      tipoguia_cod: 'CGI',
+      cia_cod: '045',
+    };
+  });
+}
+guideFixtures[String(BENCH_USER_ID)] = benchGuides();
 const manifestFixtures = loadFixture<{ byUser: Record<string, ManifestFixture[]> }>('manifests.json').byUser;
 export const details = loadFixture<{
   tracking: Record<string, Array<Record<string, unknown>>>;
@@ -46,7 +87,6 @@ export const details = loadFixture<{
   alerts: Record<string, Array<Record<string, unknown>>>;
 }>('details.json');
 
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Calendar date (in the warehouse's zone) `daysBack` days before `now`, as DD/MM/YYYY. */
 export function warehouseDate(now: Date, daysBack: number): string {

@@ -170,3 +170,20 @@ test('storage-charge estimate: visible and hidden rows, and the embassy tariff l
   assert.equal(insurance(normal), 200.96); // (250000 + 1200) × 0.0008
   assert.equal(insurance(await estimate(false, 0)), 200);
 });
+
+test('the volume account signs in and lists 2,000 guides, 50 a day over 40 days, most recent first', async () => {
+  const { post } = await simulator();
+  const login = (await post('/dev/usuario/login', { USUARIO: 'volumen1', CONTRASENIA: 'Volumen2027' })).json();
+  assert.equal(login.usuario.idUsuario, 303);
+  assert.equal(login.usuario.idTipoConsulta, 1);
+  const list = (await post('/dev/guias/obtenerguias', { idUsuario: 303, idTipoCliente: 3 })).json().listaGuiasPorFiltro;
+  assert.equal(list.length, 2000);
+  const days = new Map<string, number>();
+  for (const g of list) days.set(g.fechaIngreso.slice(0, 10), (days.get(g.fechaIngreso.slice(0, 10)) ?? 0) + 1);
+  assert.equal(days.size, 40);
+  assert.ok([...days.values()].every((n) => n === 50));
+  assert.equal(list[0].fechaIngreso, '15/03/2027 23:59:00');
+  assert.equal(list[1999].fechaIngreso.slice(0, 10), '04/02/2027');
+  assert.equal(new Set(list.map((g: { noGuia: string }) => g.noGuia)).size, 2000);
+  assert.match(list[0].fechaIngreso, /^\d\d\/\d\d\/\d{4} \d\d:\d\d:\d\d$/);
+});
