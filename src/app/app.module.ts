@@ -3,7 +3,6 @@ import { BrowserModule } from '@angular/platform-browser';
 import { provideHttpClient } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
-import { IonicStorageModule } from '@ionic/storage-angular';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -17,7 +16,6 @@ import { OverlayRootService } from './services/overlay-root.service';
   imports: [
     BrowserModule,
     IonicModule.forRoot({ hardwareBackButton: true }),
-    IonicStorageModule.forRoot(),
     AppRoutingModule,
     SharedModule,
   ],

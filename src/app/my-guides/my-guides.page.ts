@@ -5,7 +5,7 @@ import { AppService } from '../services/app.service';
 import { SessionService } from '../services/session.service';
 import { GuideRecord, StoredUser } from '../services/models';
 import { isRecord, pick } from '../shared/guards';
-import { isInRange, lastDaysRange, readDateTime } from '../shared/day-range';
+import { DateCache, isInRange, lastDaysRange, readDateTime } from '../shared/day-range';
 import { RowLine, RowView, RowViews } from '../shared/row-lines';
 import { afterTapDelay } from '../shared/tap-delay';
 
@@ -34,6 +34,7 @@ export class MyGuidesPage implements OnInit {
   /** The rows drawn for `guias`, built when the list or the range changes. */
   rows: RowView[] = [];
   private readonly rowViews = new RowViews<GuideRecord>((g) => this.lines(g));
+  private readonly entryDates = new DateCache((g) => readDateTime(g['fechaIngreso']));
   dias: DayOption = '5';
 
   readonly opciones: { value: DayOption; text: string }[] = [
@@ -114,7 +115,7 @@ export class MyGuidesPage implements OnInit {
   /** Keeps the guides that entered from the start of the day N days back to the end of today. */
   private filtrar(days: number): void {
     const range = lastDaysRange(days, new Date());
-    this.show(this.guiasOriginal.filter((g) => isRecord(g) && isInRange(readDateTime(g.fechaIngreso), range)));
+    this.show(this.guiasOriginal.filter((g) => isRecord(g) && isInRange(this.entryDates.of(g), range)));
   }
 
   private show(guias: GuideRecord[]): void {

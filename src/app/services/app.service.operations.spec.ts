@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { AlertController, LoadingController, Platform } from '@ionic/angular';
-import { Storage } from '@ionic/storage-angular';
 
 import { environment } from '../../environments/environment';
 import { AppService } from './app.service';
+import { STORE_ENGINE } from './store.service';
 
 const P = environment.path;
 const W = environment.pathWSE;
@@ -195,7 +195,7 @@ describe('AppService operations', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: Storage, useValue: { create: () => Promise.resolve(), get: () => Promise.resolve(null), set: () => Promise.resolve() } },
+        { provide: STORE_ENGINE, useValue: { create: () => Promise.resolve(), get: () => Promise.resolve(null), set: () => Promise.resolve() } },
         { provide: Platform, useValue: { ready: () => new Promise(() => undefined) } },
         { provide: AlertController, useValue: {} },
         { provide: LoadingController, useValue: {} },

@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { AlertController, LoadingController, Platform } from '@ionic/angular';
-import { Storage } from '@ionic/storage-angular';
 
 import { environment } from '../../environments/environment';
 import { AppService } from './app.service';
 import type { StoredUser } from './models';
+import { STORE_ENGINE } from './store.service';
 
 /** In-memory key-value store with the ionic Storage surface the wrapper uses. */
 class MemoryStorage {
@@ -39,7 +39,7 @@ async function setup(stored?: { user?: unknown; failGet?: boolean }, platformRea
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: Storage, useValue: storage },
+      { provide: STORE_ENGINE, useValue: storage },
       { provide: Platform, useValue: { ready: () => (platformReady ? Promise.resolve('dom') : new Promise(() => undefined)) } },
       { provide: AlertController, useValue: {} },
       { provide: LoadingController, useValue: {} },

@@ -1,5 +1,4 @@
-import { Storage } from '@ionic/storage-angular';
-import { StoreService } from './store.service';
+import { STORE_ENGINE, StoreService } from './store.service';
 import { construct } from '../../testing/construct';
 
 /**
@@ -44,7 +43,7 @@ describe('StoreService', () => {
 
   beforeEach(() => {
     storage = new SlowStorage();
-    store = construct(StoreService, [[Storage, storage]]);
+    store = construct(StoreService, [[STORE_ENGINE, storage]]);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
@@ -91,7 +90,7 @@ describe('StoreService', () => {
     const broken = new SlowStorage();
     broken.create = () => Promise.reject(new Error('sin almacenamiento'));
     broken.get = () => Promise.reject(new Error('no abierto'));
-    const s = construct(StoreService, [[Storage, broken]]);
+    const s = construct(StoreService, [[STORE_ENGINE, broken]]);
     await expect(s.get('user')).resolves.toBeNull();
   });
 });

@@ -1,5 +1,26 @@
-import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import type { Storage } from '@ionic/storage';
+
+/** What the wrapper uses of the key-value store. */
+export type StoreEngine = Pick<Storage, 'create' | 'get' | 'set'>;
+
+/**
+ * The phone's key-value store with the store's own default settings (no name,
+ * no order of storage engines). Its code loads apart from the start-up code,
+ * when the store is opened.
+ */
+export const STORE_ENGINE = new InjectionToken<StoreEngine>('STORE_ENGINE', {
+  providedIn: 'root',
+  factory: () => {
+    let opened: Promise<Storage> | undefined;
+    const open = () => (opened ??= import('@ionic/storage').then(({ Storage }) => new Storage().create()));
+    return {
+      create: open,
+      get: (key: string) => open().then((storage) => storage.get(key)),
+      set: (key: string, value: unknown) => open().then((storage) => storage.set(key, value)),
+    };
+  },
+});
 
 /**
  * The one way into the phone's key-value store. Every read and write waits for
@@ -9,7 +30,7 @@ import { Storage } from '@ionic/storage-angular';
  */
 @Injectable({ providedIn: 'root' })
 export class StoreService {
-  private storage = inject(Storage);
+  private storage = inject(STORE_ENGINE);
 
   private queue: Promise<unknown>;
 

@@ -1,4 +1,4 @@
-import { isInRange, lastDaysRange, readDate, readDateTime } from './day-range';
+import { DateCache, isInRange, lastDaysRange, readDate, readDateTime } from './day-range';
 
 const at = (y: number, m: number, d: number, h = 0, mi = 0, s = 0, ms = 0) => new Date(y, m - 1, d, h, mi, s, ms);
 
@@ -110,5 +110,20 @@ describe('isInRange', () => {
     ['03/03/2023 10:00', false],
   ])('the entry date-time %s is in the last 5 days of 3 March 2023: %s', (text, inside) => {
     expect(isInRange(readDateTime(text), lastDaysRange(5, at(2023, 3, 3, 10)))).toBe(inside);
+  });
+});
+
+describe('DateCache', () => {
+  it('reads each record once, an unreadable date included, and keeps records apart', () => {
+    const read = vi.fn((r: Record<string, unknown>) => readDateTime(r['fechaIngreso']));
+    const cache = new DateCache(read);
+    const good = { fechaIngreso: '03/03/2027 10:00:00' };
+    const bad = { fechaIngreso: '03/03/2027' };
+    expect(cache.of(good)).toEqual(at(2027, 3, 3, 10));
+    expect(cache.of(bad)).toBeNull();
+    expect(cache.of(good)).toEqual(at(2027, 3, 3, 10));
+    expect(cache.of(bad)).toBeNull();
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(cache.of({ fechaIngreso: '04/03/2027 10:00:00' })).toEqual(at(2027, 3, 4, 10));
   });
 });

@@ -57,3 +57,22 @@ export function readDate(text: unknown): Date | null {
   const [d, mo, y] = pieces.map(Number);
   return localDate(d, mo, y);
 }
+
+/**
+ * Reads each record's date once and remembers it by record, so that narrowing
+ * the same download again only compares times.
+ */
+export class DateCache {
+  private readonly dates = new WeakMap<object, Date | null>();
+
+  constructor(private readonly read: (record: Record<string, unknown>) => Date | null) {}
+
+  of(record: Record<string, unknown>): Date | null {
+    let date = this.dates.get(record);
+    if (date === undefined) {
+      date = this.read(record);
+      this.dates.set(record, date);
+    }
+    return date;
+  }
+}

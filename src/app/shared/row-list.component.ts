@@ -7,7 +7,7 @@ import { RowView } from './row-lines';
 /** A plain row (status picture and four lines) is about this tall before any row is measured. */
 export const ROW_HEIGHT_ESTIMATE = 94;
 /** Rows kept drawn above and below the visible area, in pixels. */
-export const ROW_BUFFER_PX = 900;
+export const ROW_BUFFER_PX = 500;
 
 /**
  * A long list of rows that draws only the rows in and near view. It must sit

@@ -1,0 +1,273 @@
+// npm run bench: builds the app for production (pointed at the local
+// simulator) and a blank Angular + Ionic starter beside it, then measures both
+// in Chromium at phone size with the CPU slowed 4× through the DevTools
+// protocol, several runs each, and prints a table of min / median / max.
+//
+//   npm run bench                      build both, 5 runs
+//   npm run bench -- --runs 3          fewer runs
+//   npm run bench -- --skip-build      reuse the last builds in dist/bench
+//   npm run bench -- --app-dist DIR    measure an app built elsewhere (DIR holds index.html)
+//
+// Timings on a shared machine are noisy: compare figures of one run, not across days.
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { parseArgs } from 'node:util';
+import { chromium } from 'playwright-core';
+
+import { buildSimulator } from '../simulator/src/server.ts';
+import { writeStarter } from './bench-starter.mjs';
+import { chromiumPath } from './chromium-path.mjs';
+import { credentialArgs } from './credential.mjs';
+
+const { values: args } = parseArgs({
+  options: {
+    runs: { type: 'string', default: '5' },
+    'skip-build': { type: 'boolean', default: false },
+    'app-dist': { type: 'string' },
+  },
+});
+const RUNS = Math.max(1, Number(args.runs) || 5);
+const CPU_SLOWDOWN = 4;
+const VIEWPORT = { width: 390, height: 844 };
+const ACCOUNT = { usuario: 'volumen1', password: 'Volumen2027' };
+/** The range changes timed on "Mis guías", in order, starting from the 5 days shown at opening. */
+const RANGES = ['30', '5', '10', '15', '30', '10'];
+const RANGE_TEXT = { 5: 'Hace 5 dias', 10: 'Hace 10 dias', 15: 'Hace 15 dias', 30: 'Hace 30 dias' };
+
+const benchDir = resolve('dist/bench');
+const appOut = join(benchDir, 'app');
+const starterDir = join(benchDir, 'starter');
+
+function run(cmd, cmdArgs, options = {}) {
+  const result = spawnSync(cmd, cmdArgs, { stdio: ['ignore', 'inherit', 'inherit'], ...options });
+  if (result.status !== 0) throw new Error(`${cmd} ${cmdArgs.join(' ')} failed`);
+}
+
+function build() {
+  console.log('Construyendo la aplicación (producción, contra el simulador)…');
+  run('npx', ['ng', 'build', '--configuration', 'production,local', '--output-path', appOut, ...credentialArgs()]);
+  console.log('Construyendo la aplicación en blanco de referencia…');
+  writeStarter(starterDir, 'node_modules');
+  run('npx', ['ng', 'build'], { cwd: starterDir });
+}
+
+/** gzip size of the scripts, module preloads and style sheets that index.html loads. */
+function initialTransfer(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const refs = new Set();
+  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) refs.add(src);
+  for (const [tag] of html.matchAll(/<link[^>]*>/g)) {
+    const href = /href="([^"]+)"/.exec(tag)?.[1];
+    if (href && /rel="(modulepreload|stylesheet)"/.test(tag)) refs.add(href);
+  }
+  let total = 0;
+  for (const ref of refs) total += gzipSync(readFileSync(join(dir, ref)), { level: 9 }).length;
+  return total / 1024;
+}
+
+// ------------------------------------------------------------------ in-page probes
+
+/** Installed before the app's own code: long tasks, and the time of the last change in a screen. */
+function installProbes() {
+  window.__bench = { tasks: [], lastChange: 0, watching: null, clicks: [] };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__bench.tasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  document.addEventListener('click', () => window.__bench.clicks.push(performance.now()), true);
+  window.__benchWatch = (selector) => {
+    window.__bench.watching?.disconnect();
+    const target = document.querySelector(selector);
+    const observer = new MutationObserver(() => {
+      // The frame after the last change is when it reaches the screen.
+      requestAnimationFrame(() => (window.__bench.lastChange = performance.now()));
+    });
+    observer.observe(target, { subtree: true, childList: true, characterData: true, attributes: true });
+    window.__bench.watching = observer;
+  };
+}
+
+const longestTask = (page, from, to) =>
+  page.evaluate(([a, b]) => window.__bench.tasks.filter(([s, d]) => s + d > a && s < b).reduce((m, [, d]) => Math.max(m, d), 0), [from, to]);
+
+/** performance.now() of the first frame in which `selector` has a visible box inside the window. */
+function paintedAt(page, selector, timeout = 120_000) {
+  return page
+    .waitForFunction(
+      (sel) => {
+        const el = document.querySelector(sel);
+        if (!el) return false;
+        if (el.tagName.startsWith('ION-') && !el.classList.contains('hydrated')) return false;
+        const box = el.getBoundingClientRect();
+        const visible = box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight && getComputedStyle(el).visibility !== 'hidden';
+        return visible && performance.now();
+      },
+      selector,
+      { polling: 'raf', timeout },
+    )
+    .then((handle) => handle.jsonValue());
+}
+
+/** responseEnd of the last request whose address ends with `suffix`. */
+const answeredAt = (page, suffix) =>
+  page.waitForFunction(
+    (end) => performance.getEntriesByType('resource').filter((e) => e.name.split('?')[0].endsWith(end)).pop()?.responseEnd ?? false,
+    suffix,
+    { timeout: 60_000 },
+  ).then((h) => h.jsonValue());
+
+/** Waits until the watched screen has not changed for `quietMs`; gives the time of its last change. */
+async function settled(page, since, quietMs = 600) {
+  let last = -1;
+  let stableSince = Date.now();
+  for (;;) {
+    const now = await page.evaluate(() => window.__bench.lastChange);
+    if (now !== last) {
+      last = now;
+      stableSince = Date.now();
+    } else if (Date.now() - stableSince >= quietMs && now >= since) {
+      return now;
+    } else if (Date.now() - stableSince >= 5_000) {
+      return Math.max(now, since);
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+async function newPage(browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, locale: 'es-GT', timezoneId: 'America/Guatemala' });
+  await context.addInitScript(installProbes);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+// ------------------------------------------------------------------ the measured paths
+
+async function appRun(browser, url, record) {
+  const { context, page } = await newPage(browser);
+  try {
+    await page.goto(`${url}/home`, { waitUntil: 'commit' });
+    record('cold', await paintedAt(page, 'app-home ion-button.submit'));
+    await page.waitForLoadState('networkidle');
+
+    await page.locator('ion-input[name="usuario"] input').fill(ACCOUNT.usuario);
+    await page.locator('ion-input[name="password"] input').fill(ACCOUNT.password);
+    await page.locator('app-home ion-button.submit').click();
+    const tiles = await paintedAt(page, 'app-main-menu .tile');
+    const signedIn = await answeredAt(page, '/usuario/login');
+    record('signIn', tiles - signedIn);
+    await page.waitForTimeout(300);
+    record('signInTask', await longestTask(page, signedIn, tiles + 300));
+    await page.waitForLoadState('networkidle');
+
+    await page.locator('app-main-menu .tile', { hasText: 'GUÍAS' }).click();
+    const rows = await paintedAt(page, 'app-my-guides app-list-row');
+    const listed = await answeredAt(page, '/guias/obtenerguias');
+    record('rows', rows - listed);
+    await page.evaluate(() => window.__benchWatch('app-my-guides .guide-rows'));
+    const firstDone = await settled(page, rows);
+    record('rowsTask', await longestTask(page, listed, firstDone + 100));
+
+    for (const [i, days] of RANGES.entries()) {
+      const from = i === 0 ? '5' : RANGES[i - 1];
+      await page.locator('app-my-guides ion-select').click();
+      const option = page.locator('ion-popover').getByText(RANGE_TEXT[days], { exact: true });
+      await option.waitFor({ state: 'visible', timeout: 120_000 });
+      await page.waitForTimeout(400); // the popover's own opening animation
+      await option.click();
+      const tapped = await page.evaluate(() => window.__bench.clicks.at(-1));
+      await page.locator('ion-popover').waitFor({ state: 'detached', timeout: 120_000 });
+      const done = await settled(page, tapped);
+      record(`range ${from}→${days}`, done - tapped);
+      record(`range ${from}→${days} task`, await longestTask(page, tapped, done + 100));
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+async function starterRun(browser, url, record) {
+  const { context, page } = await newPage(browser);
+  try {
+    await page.goto(`${url}/home`, { waitUntil: 'commit' });
+    record('cold', await paintedAt(page, 'app-home ion-button'));
+  } finally {
+    await context.close();
+  }
+}
+
+// ------------------------------------------------------------------ table
+
+const stats = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { min: sorted[0], median: sorted[Math.floor((sorted.length - 1) / 2)], max: sorted.at(-1) };
+};
+const fmt = (values, unit = 'ms') => {
+  if (!values?.length) return '—';
+  const { min, median, max } = stats(values);
+  const n = (v) => (v < 50 && unit === 'task' ? '<50' : String(Math.round(v)));
+  return `${n(min)} / ${n(median)} / ${n(max)}`;
+};
+
+async function main() {
+  const appDir = args['app-dist'] ? resolve(args['app-dist']) : join(appOut, 'browser');
+  const starterOut = join(starterDir, 'dist', 'browser');
+  if (!args['skip-build']) {
+    if (args['app-dist']) {
+      writeStarter(starterDir, 'node_modules');
+      run('npx', ['ng', 'build'], { cwd: starterDir });
+    } else build();
+  }
+
+  const app = await buildSimulator({ staticDir: appDir });
+  const blank = await buildSimulator({ staticDir: starterOut });
+  await app.app.listen({ port: 0, host: '127.0.0.1' });
+  await blank.app.listen({ port: 0, host: '127.0.0.1' });
+  const appUrl = `http://localhost:${app.app.server.address().port}`;
+  const blankUrl = `http://localhost:${blank.app.server.address().port}`;
+
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const version = browser.version();
+  const appFigures = {};
+  const blankFigures = {};
+  const recorder = (into) => (name, value) => (into[name] ??= []).push(value);
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      process.stdout.write(`Ronda ${i + 1} de ${RUNS}…\n`);
+      await starterRun(browser, blankUrl, recorder(blankFigures));
+      await appRun(browser, appUrl, recorder(appFigures));
+    }
+  } finally {
+    await browser.close();
+    await app.app.close();
+    await blank.app.close();
+  }
+
+  const appKb = initialTransfer(appDir);
+  const blankKb = initialTransfer(starterOut);
+  const rows = [
+    ['Initial transfer, gzip of what index.html loads (KB)', appKb.toFixed(1), blankKb.toFixed(1), `ratio ${(appKb / blankKb).toFixed(2)}× (≤ 1.30×)`],
+    ['Cold load → sign-in button painted (ms)', fmt(appFigures.cold), fmt(blankFigures.cold), ''],
+    ['Sign-in answer → dashboard tiles painted (ms)', fmt(appFigures.signIn), '', '≤ 400'],
+    ['  longest main-thread task (ms)', fmt(appFigures.signInTask, 'task'), '', '≤ 100'],
+    ['Mis guías, 2,000 guides: answer → first rows (ms)', fmt(appFigures.rows), '', '≤ 300'],
+    ['  longest main-thread task (ms)', fmt(appFigures.rowsTask, 'task'), '', '≤ 100'],
+  ];
+  for (const [i, days] of RANGES.entries()) {
+    const name = `range ${i === 0 ? '5' : RANGES[i - 1]}→${days}`;
+    rows.push([`Range ${name.slice(6)} days: tap → rows drawn (ms)`, fmt(appFigures[name]), '', '']);
+    rows.push(['  longest main-thread task (ms)', fmt(appFigures[`${name} task`], 'task'), '', '≤ 100']);
+  }
+  const head = ['Measure', 'App min / median / max', 'Blank starter', 'Target'];
+  const widths = head.map((h, c) => Math.max(h.length, ...rows.map((r) => r[c].length)));
+  const line = (cells) => `| ${cells.map((cell, c) => cell.padEnd(widths[c])).join(' | ')} |`;
+  console.log(`\n${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}×, ${VIEWPORT.width}×${VIEWPORT.height}, Chromium ${version}\n`);
+  console.log(line(head));
+  console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
+  for (const row of rows) console.log(line(row));
+}
+
+await main();
