@@ -297,6 +297,7 @@ test('a deconsolidation attachment goes up with the kind code 9 and no request n
   await fixClock(page, sim, NOW);
   await openMasterGuides(page, '1');
   await searchMaster(page, '074-44410000');
+  await expect(detail(page).getByRole('button', { name: 'DESCONSOLIDAR' })).toBeVisible();
   await attach(page, file('soporte.PDF'));
   await expectAlert(page, 'Mensaje', SAVED);
   await acceptAlert(page);
