@@ -20,7 +20,11 @@ const reweigh = (page: Page) => page.locator('app-form-repesos');
 async function openMasterGuides(page: Page, id: string): Promise<void> {
   await signIn(page, ACCOUNTS.guias);
   await openInApp(page, '/forms');
+  // The menu settles before the next screen goes over it.
+  await expect(page.locator('app-forms')).toBeVisible();
   await openInApp(page, `/forms/desconsolidaciones/${id}`);
+  await expect(screen(page).locator('ion-input[name="numguiamaster"]')).toBeVisible();
+  await expect(page.locator('app-forms')).toBeHidden();
 }
 
 async function searchMaster(page: Page, number: string): Promise<void> {
