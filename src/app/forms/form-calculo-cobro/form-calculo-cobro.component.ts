@@ -76,6 +76,7 @@ export class FormCalculoCobroComponent implements OnInit {
 
   form: EstimateForm = { cif: null, dai: null, fecha_consulta: null, embajada: false, poliza: '', comodin: '' };
 
+  pickerOpen = false;
   /** The picked date and time as the field shows it, DD/MM/YYYY HH:mm. */
   fechaTexto = '';
   /** Drawn from the last accepted answer. */
