@@ -259,6 +259,11 @@ test.describe('tutorial', () => {
     await expectSlide(page, 0);
     await expect(screen(page).locator('img').first()).toHaveJSProperty('complete', true);
     expect(await screen(page).locator('swiper-slide.swiper-slide-active img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    // The dots sit under the picture, not on it.
+    const picture = await screen(page).locator('swiper-slide.swiper-slide-active img').boundingBox();
+    const dot = await carousel(page).locator('.swiper-pagination-bullet').first().boundingBox();
+    if (!picture || !dot) throw new Error('carousel not laid out');
+    expect(dot.y).toBeGreaterThanOrEqual(picture.y + picture.height);
 
     await tap(page, 'ANTERIOR');
     await expectSlide(page, 4);

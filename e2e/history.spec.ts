@@ -47,6 +47,17 @@ async function scrollToEnd(page: Page): Promise<void> {
 
 const lines = (row: Locator) => row.locator('ion-label > *').allInnerTexts();
 
+/** The text colour of each line of a row. */
+const lineColours = (row: Locator) => row.locator('ion-label > *').evaluateAll((els) => els.map((el) => getComputedStyle(el).color));
+
+/** Only the lines after the dates are muted: the heading and the dates share one colour. */
+async function expectMutedDetails(row: Locator): Promise<void> {
+  const [heading, dates, ...details] = await lineColours(row);
+  expect(dates).toBe(heading);
+  expect(details.length).toBeGreaterThan(0);
+  for (const detail of details) expect(detail).not.toBe(dates);
+}
+
 test.beforeEach(async ({ page, sim }) => {
   await fixClock(page, sim, NOW);
 });
@@ -87,6 +98,7 @@ test('an export search sends the exit date first, day-first dates and the user i
     '15/03/2027 08:00 - 16/03/2027',
     'Placa:C 123BCD | Doc: 1789 45612 0101',
   ]);
+  await expectMutedDetails(passes(page).first());
 });
 
 test('25 passes page in by ten as the list is scrolled, and the control is off once all show', async ({ page, sim }) => {
@@ -181,6 +193,7 @@ test('unification rows: the entry time as month/day/year and 12-hour clock, the 
   expect(await lines(unifications(page).nth(0))).toEqual([
     '230-88812340', '16/06/2015 - 6/15/15, 9:03 AM', 'Tiempo:2 DÍAS | Tipo: CGI', 'Obser: EN ESPERA DE DOCUMENTO DE SAT',
   ]);
+  await expectMutedDetails(unifications(page).nth(0));
   expect(await lines(unifications(page).nth(1))).toEqual(['074-44410987', '16/06/2015 - 6/15/15, 11:45 PM', 'Tiempo:2 DÍAS | Tipo: CGI']);
   expect(await lines(unifications(page).nth(2))).toEqual(['045-12345011', '16/06/2015 - 6/15/15, 6:00 AM', 'Tiempo:2 DÍAS | Tipo: CGI']);
   await expect(unifications(page).first().locator('ion-avatar img')).toHaveAttribute('src', 'assets/images/usuario.svg');
