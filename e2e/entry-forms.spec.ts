@@ -107,6 +107,19 @@ test.describe('goods entry', () => {
   });
 });
 
+test('an answer that arrives after the user left the form shows its message and moves no further back', async ({ page, sim }) => {
+  await openForm(page, '/forms/goods');
+  await fillRequired(page);
+  sim.plan('POST', GOODS, { delayMs: 1500, body: { idRespuesta: 'CORRECTO', mensaje: 'Solicitud registrada.' } });
+  await page.getByRole('button', { name: 'ENVIAR' }).click();
+  await page.locator('app-form-goods app-header').getByRole('button', { name: 'Atrás' }).click();
+  await expect(page).toHaveURL(/\/forms$/);
+  await expectAlert(page, 'Mensaje', 'Solicitud registrada.');
+  await acceptAlert(page);
+  await expect(page.locator('app-forms')).toBeVisible();
+  await expect(page).toHaveURL(/\/forms$/);
+});
+
 test.describe('people entry', () => {
   const send = (page: Page) => page.getByRole('button', { name: 'Agregar visitante' });
   const chip = (page: Page) => page.getByText(/^Importante: La solicitud debe realizarla con 24 hrs hábiles/);

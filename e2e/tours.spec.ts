@@ -60,6 +60,32 @@ test('opens on an empty first step; the notes of the other steps lead back to it
   }
 });
 
+/** WCAG contrast ratio of two computed "rgb(…)" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, b] = (css.match(/[\d.]+/g) ?? []).slice(0, 3).map((v) => {
+      const c = Number(v) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+test('the notes are readable: their text stands out from their background', async ({ page }) => {
+  await openTours(page);
+  await step(page, 'second').locator('ion-item[slot="header"]').click();
+  const chip = step(page, 'second').locator('ion-chip');
+  await expect(chip).toBeVisible();
+  const [text, background] = await chip.evaluate((el) => {
+    const label = getComputedStyle(el.querySelector('ion-label')!);
+    return [label.color, getComputedStyle(el).backgroundColor];
+  });
+  expect(background).not.toMatch(/rgba\(.*, 0(\.\d+)?\)$/);
+  expect(contrast(text, background)).toBeGreaterThanOrEqual(4.5);
+});
+
 test('from the tour header to a visitor row: both bodies in the server key order', async ({ page, sim }) => {
   await fixClock(page, sim, NOW);
   await openTours(page);

@@ -95,6 +95,19 @@ describe('entry forms: sending', () => {
     expect([body['tipoSolicitud'], body['tipoAcceso']]).toEqual([2, '']);
   });
 
+  it.each([FormPeopleComponent, FormGoodsComponent] as const)('%o: an acceptance after the user left shows its message but goes no further back', async (type) => {
+    const { ds, nav, form } = setup<FormPeopleComponent | FormGoodsComponent>(type, () => Promise.resolve({ idRespuesta: 'CORRECTO', mensaje: 'ok' }));
+    form.save({ ...filled(), tipoAcceso: '', tipoSolicitud: '' });
+    form.ionViewWillLeave();
+    await settle();
+    expect(ds.presentAlert).toHaveBeenCalledWith('Mensaje', 'ok', 'Aceptar');
+    expect(nav.back).not.toHaveBeenCalled();
+    form.ionViewWillEnter();
+    form.save({ ...filled(), tipoAcceso: '', tipoSolicitud: '' });
+    await settle();
+    expect(nav.back).toHaveBeenCalledTimes(1);
+  });
+
   it('an answer after signing out neither shows nor goes back', async () => {
     const { ds, nav, form } = setup(FormPeopleComponent, () => Promise.resolve({ mensaje: 'ok' }));
     form.save(filled());

@@ -26,6 +26,16 @@ export class FormGoodsComponent {
 
   readonly model: GoodsRequestModel = { ...emptyEntryRequest(), tipoAcceso: '', tipoSolicitud: '' };
   private sending = false;
+  private onScreen = true;
+
+  ionViewWillEnter(): void {
+    this.onScreen = true;
+  }
+
+  // A user who already left is not taken one screen further back by a late answer.
+  ionViewWillLeave(): void {
+    this.onScreen = false;
+  }
 
   /** Sent without the loading indicator; taps while it runs are ignored. */
   save(form: GoodsRequestModel): void {
@@ -41,7 +51,7 @@ export class FormGoodsComponent {
         this.sending = false;
         if (!stillCurrent()) return;
         void this.ds.presentAlert('Mensaje', messageOf(answer), 'Aceptar');
-        if (!(isRecord(answer) && answer['idRespuesta'] === 'ERROR')) this.navCtrl.back();
+        if (!(isRecord(answer) && answer['idRespuesta'] === 'ERROR') && this.onScreen) this.navCtrl.back();
       },
       () => {
         this.sending = false;

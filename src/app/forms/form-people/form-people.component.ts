@@ -26,6 +26,16 @@ export class FormPeopleComponent {
   adjunto = '';
   displayWarning = true;
   private sending = false;
+  private onScreen = true;
+
+  ionViewWillEnter(): void {
+    this.onScreen = true;
+  }
+
+  // A user who already left is not taken one screen further back by a late answer.
+  ionViewWillLeave(): void {
+    this.onScreen = false;
+  }
 
   closeChip(): void {
     this.displayWarning = false;
@@ -51,7 +61,7 @@ export class FormPeopleComponent {
           return;
         }
         void this.ds.presentAlert('Mensaje', messageOf(answer), 'Aceptar');
-        this.navCtrl.back();
+        if (this.onScreen) this.navCtrl.back();
       },
       () => {
         this.sending = false;
