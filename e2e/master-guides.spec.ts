@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, acceptAlert, alertDialog, expect, expectAlert, expectNoSpinner, fillInput, fixClock, openInApp, signIn, test } from './fixtures';
+import { ACCOUNTS, acceptAlert, alertDialog, expect, expectAlert, expectNoSpinner, fillInput, fixClock, nextFrames, openInApp, signIn, test } from './fixtures';
 import { UPLOAD, attach } from './entry-nav';
 
 const SEARCH = '/dev/guias/obtenerGuiasXMaster';
@@ -234,14 +234,16 @@ async function acceptBoth(page: Page, expected: string[]): Promise<void> {
   }
 }
 
-/** Chooses a document type in the sheet and commits a description (the field loses focus). */
-async function prepareDocument(page: Page, type: string, description: string): Promise<void> {
+/** Chooses a document type in the sheet and commits a description: the field loses focus, or Enter confirms it. */
+async function prepareDocument(page: Page, type: string, description: string, commit: 'blur' | 'Enter' = 'blur'): Promise<void> {
   await reweigh(page).locator('ion-select[name="document"]').click();
   await page.locator('ion-action-sheet button').filter({ hasText: type }).click();
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   const field = reweigh(page).locator('ion-input[name="descriptionFile"] input');
   await field.fill(description);
-  await field.blur();
+  if (commit === 'blur') await field.blur();
+  else await field.press('Enter');
+  await expect(field).not.toBeFocused();
 }
 
 test('reweigh documents: each upload registered at once with its type, listed, and the fields cleared; none without a type', async ({ page, sim }) => {
@@ -281,6 +283,29 @@ test('reweigh documents: each upload registered at once with its type, listed, a
   expect(Object.keys(JSON.parse(sim.requests(REWEIGH)[0].rawBody))).toEqual([
     'sore_copiafact', 'sore_ubielec', 'sore_cartasat', 'sore_manelec', 'sore_copiaguia', 'sore_exorep', 'sore_obser', 'oea', 'GUIA_MADRE',
   ]);
+});
+
+test('Enter on the attachment description of a complete reweigh confirms it and sends nothing', async ({ page, sim }) => {
+  await fixClock(page, sim, NOW);
+  await openMasterGuides(page, '2');
+  await searchMaster(page, '230-88800001');
+  await expect(reweigh(page).locator('ion-select-option')).toHaveCount(6);
+  await choose(reweigh(page), REWEIGH_ANSWERS);
+  await reweigh(page).locator('ion-textarea[name="sore_obser"] textarea').fill('x');
+  await expect(reweigh(page).getByRole('button', { name: 'REPESAR' })).toBeEnabled();
+
+  await prepareDocument(page, 'CARTA DE SAT', 'carta original', 'Enter');
+  await nextFrames(page);
+  expect(sim.requests(REWEIGH)).toHaveLength(0);
+  await expect(page).toHaveURL(/\/forms\/desconsolidaciones\/2$/);
+
+  // The document still goes with its type and description.
+  await attach(page, file('oficio.pdf'));
+  await expectAlert(page, 'Mensaje', SAVED);
+  await acceptAlert(page);
+  await expect(reweigh(page).locator('.uploaded li')).toHaveText(['CARTA DE SAT - 20-3-2027-8-7.pdf']);
+  expect(JSON.parse(sim.requests(REGISTER)[0].rawBody)).toMatchObject({ id_tipo_documento: 2, descripcion: 'CARTA ORIGINAL' });
+  expect(sim.requests(REWEIGH)).toHaveLength(0);
 });
 
 test('a refused registration says "Error", lists nothing and clears the type and the description', async ({ page, sim }) => {

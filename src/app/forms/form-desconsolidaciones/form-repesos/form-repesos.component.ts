@@ -85,6 +85,15 @@ export class FormRepesosComponent implements OnInit {
     this.validUpload = true;
   }
 
+  /**
+   * Enter confirms the description as leaving the field does (the blur commits it);
+   * left to the form, it would send the whole reweigh instead.
+   */
+  confirmDescription(event: Event): void {
+    event.preventDefault();
+    (event.target as HTMLElement | null)?.blur();
+  }
+
   onUploadedFile(fileName: string): void {
     if (!this.document) {
       // Nothing to register the file under: the user chooses a type and uploads again.
