@@ -184,6 +184,19 @@ async function appRun(browser, url, record) {
       record(`range ${from}→${days}`, done - tapped);
       record(`range ${from}→${days} task`, await longestTask(page, tapped, done + 100));
     }
+
+    // The filter search answering with the same 2,000 guides.
+    await page.locator('app-my-guides').getByRole('button', { name: 'Atrás' }).click();
+    await page.locator('app-main-menu .tile', { hasText: 'CONSULTAS' }).click();
+    await page.locator('app-check-filters ion-input[name="guia"] input').fill('045-7');
+    await page.waitForTimeout(300);
+    await page.locator('app-check-filters ion-button.search').click();
+    const found = await paintedAt(page, 'app-check-filters app-list-row');
+    const searched = await answeredAt(page, '/guias/obtenerguiasporfiltro');
+    record('search', found - searched);
+    await page.evaluate(() => window.__benchWatch('app-check-filters .results'));
+    const searchDone = await settled(page, found);
+    record('searchTask', await longestTask(page, searched, searchDone + 100));
   } finally {
     await context.close();
   }
@@ -261,6 +274,8 @@ async function main() {
     rows.push([`Range ${name.slice(6)} days: tap → rows drawn (ms)`, fmt(appFigures[name]), '', '']);
     rows.push(['  longest main-thread task (ms)', fmt(appFigures[`${name} task`], 'task'), '', '≤ 100']);
   }
+  rows.push(['Filter search, 2,000 results: answer → first rows (ms)', fmt(appFigures.search), '', '≤ 300']);
+  rows.push(['  longest main-thread task (ms)', fmt(appFigures.searchTask, 'task'), '', '≤ 100']);
   const head = ['Measure', 'App min / median / max', 'Blank starter', 'Target'];
   const widths = head.map((h, c) => Math.max(h.length, ...rows.map((r) => r[c].length)));
   const line = (cells) => `| ${cells.map((cell, c) => cell.padEnd(widths[c])).join(' | ')} |`;

@@ -22,4 +22,15 @@ describe('registerCarouselElements', () => {
     expect(customElements.get('swiper-container')).toBe(container);
     expect((Swiper.prototype as unknown as { __modules__: unknown[] }).__modules__.filter((m) => m === Pagination)).toHaveLength(1);
   });
+
+  it('a carousel put on screen sets itself up only after the next frame', async () => {
+    registerCarouselElements();
+    const carousel = document.createElement('swiper-container');
+    carousel.innerHTML = '<swiper-slide>1</swiper-slide><swiper-slide>2</swiper-slide>';
+    document.body.appendChild(carousel);
+    expect(carousel.swiper).toBeUndefined();
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 10)));
+    expect(carousel.swiper).toBeDefined();
+    carousel.remove();
+  });
 });

@@ -1,9 +1,30 @@
 import { Swiper } from 'swiper';
-import { register } from 'swiper/element';
+import * as SwiperElement from 'swiper/element';
 import { Pagination } from 'swiper/modules';
 import paginationStyles from 'swiper/element/css/pagination' with { loader: 'text' };
 
-type CarouselElement = CustomElementConstructor & { prototype: { injectStyles?: string[] } };
+type SwiperContainerElement = HTMLElement & { connectedCallback(): void; injectStyles?: string[] };
+
+// The element classes are exported beside `register()`, which defines them as they are.
+const { SwiperContainer, SwiperSlide } = SwiperElement as unknown as {
+  SwiperContainer: { new (): SwiperContainerElement; prototype: SwiperContainerElement };
+  SwiperSlide: CustomElementConstructor;
+};
+
+/**
+ * A carousel sets itself up once the screen around it has been drawn: setting
+ * up Swiper takes a while on a phone, and the dashboard's tiles should not wait
+ * for their banner.
+ */
+class CarouselContainer extends SwiperContainer {
+  override connectedCallback(): void {
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (this.isConnected) super.connectedCallback();
+      }),
+    );
+  }
+}
 
 /**
  * Registers `<swiper-container>` and `<swiper-slide>` once for the whole app,
@@ -11,9 +32,10 @@ type CarouselElement = CustomElementConstructor & { prototype: { injectStyles?: 
  * core and its page dots. Both carousels then need no set-up of their own.
  */
 export function registerCarouselElements(): void {
+  if (customElements.get('swiper-container')) return;
   Swiper.use([Pagination]);
-  register();
   // The carousel draws in its own shadow root: every one carries the dots' styles there.
-  const container = customElements.get('swiper-container') as CarouselElement | undefined;
-  if (container) container.prototype.injectStyles = [paginationStyles];
+  SwiperContainer.prototype.injectStyles = [paginationStyles];
+  customElements.define('swiper-container', CarouselContainer);
+  if (!customElements.get('swiper-slide')) customElements.define('swiper-slide', SwiperSlide);
 }
