@@ -345,6 +345,8 @@ const result = (page: Page) => page.locator('app-resultado');
 const RESULT_FIELDS = ['txtInicioDictamen', 'txtOperadoDat', 'txtMensajeCierre', 'txtEstado'];
 
 async function expectResult(page: Page, values: string[]): Promise<void> {
+  // A result screen left from before a restart or sign-out may still be on its way out.
+  await expect(result(page)).toHaveCount(1);
   await expect(result(page).locator('.field-label')).toHaveText([
     'Inicio de dictamen',
     'Manifiesto operado por DAT',
