@@ -7,6 +7,7 @@ import { LetterGuideRecord } from '../../services/models';
 import { SessionService } from '../../services/session.service';
 import { isRecord, messageOf, pick, textOf } from '../../shared/guards';
 import { UploadType } from '../../upload/upload-type';
+import { ScreenInView } from '../../shared/screen-in-view';
 
 export interface LetterForm {
   ciaCod: unknown;
@@ -48,7 +49,7 @@ export function yearDigits(anio: unknown): string | null {
   styleUrls: ['../request-form.scss', './form-carta-correccion.component.scss'],
   standalone: false,
 })
-export class FormCartaCorreccionComponent {
+export class FormCartaCorreccionComponent extends ScreenInView {
   ds = inject(AppService);
   private navCtrl = inject(NavController);
   private session = inject(SessionService);
@@ -63,15 +64,6 @@ export class FormCartaCorreccionComponent {
   disableSaveButton = true;
 
   private sending = false;
-  private onScreen = true;
-
-  ionViewWillEnter(): void {
-    this.onScreen = true;
-  }
-
-  ionViewWillLeave(): void {
-    this.onScreen = false;
-  }
 
   searchGuia(lookup: GuideLookup): void {
     const year = yearDigits(lookup.anio);

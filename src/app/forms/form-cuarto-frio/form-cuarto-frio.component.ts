@@ -5,6 +5,7 @@ import { AppService } from '../../services/app.service';
 import { ColdRoomRecord, StoredUser } from '../../services/models';
 import { SessionService } from '../../services/session.service';
 import { isRecord, listIn, messageOf, pick, textOf } from '../../shared/guards';
+import { ScreenInView } from '../../shared/screen-in-view';
 
 /** A cold room as the select offers it. */
 export interface ColdRoomChoice {
@@ -43,7 +44,7 @@ export function coldRoomChoices(rooms: unknown[]): ColdRoomChoice[] {
   styleUrls: ['../request-form.scss'],
   standalone: false,
 })
-export class FormCuartoFrioComponent implements OnInit {
+export class FormCuartoFrioComponent extends ScreenInView implements OnInit {
   ds = inject(AppService);
   private navCtrl = inject(NavController);
   private session = inject(SessionService);
@@ -68,19 +69,10 @@ export class FormCuartoFrioComponent implements OnInit {
   };
 
   private sending = false;
-  private onScreen = true;
 
   ngOnInit(): void {
     this.getCuartosFrios();
     void this.ds.getStorageUser().then((user) => (this.user = user));
-  }
-
-  ionViewWillEnter(): void {
-    this.onScreen = true;
-  }
-
-  ionViewWillLeave(): void {
-    this.onScreen = false;
   }
 
   getCuartosFrios(): void {

@@ -5,6 +5,7 @@ import { AppService } from '../../services/app.service';
 import { SessionService } from '../../services/session.service';
 import { isRecord, messageOf } from '../../shared/guards';
 import { EntryRequestModel, SEND_ERROR_TEXT, emptyEntryRequest, entryRequestBody } from '../entry-fields/entry-request';
+import { ScreenInView } from '../../shared/screen-in-view';
 
 export interface GoodsRequestModel extends EntryRequestModel {
   /** 1 entry, 2 exit, 3 both; empty until chosen. */
@@ -19,23 +20,13 @@ export interface GoodsRequestModel extends EntryRequestModel {
   styleUrls: ['./form-goods.component.scss'],
   standalone: false,
 })
-export class FormGoodsComponent {
+export class FormGoodsComponent extends ScreenInView {
   ds = inject(AppService);
   private navCtrl = inject(NavController);
   private session = inject(SessionService);
 
   readonly model: GoodsRequestModel = { ...emptyEntryRequest(), tipoAcceso: '', tipoSolicitud: '' };
   private sending = false;
-  private onScreen = true;
-
-  ionViewWillEnter(): void {
-    this.onScreen = true;
-  }
-
-  // A user who already left is not taken one screen further back by a late answer.
-  ionViewWillLeave(): void {
-    this.onScreen = false;
-  }
 
   /** Sent without the loading indicator; taps while it runs are ignored. */
   save(form: GoodsRequestModel): void {

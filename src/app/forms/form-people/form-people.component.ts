@@ -6,6 +6,7 @@ import { SessionService } from '../../services/session.service';
 import { isRecord, messageOf } from '../../shared/guards';
 import { UploadType } from '../../upload/upload-type';
 import { EntryRequestModel, SEND_ERROR_TEXT, emptyEntryRequest, entryRequestBody } from '../entry-fields/entry-request';
+import { ScreenInView } from '../../shared/screen-in-view';
 
 @Component({
   selector: 'app-form-people',
@@ -13,7 +14,7 @@ import { EntryRequestModel, SEND_ERROR_TEXT, emptyEntryRequest, entryRequestBody
   styleUrls: ['./form-people.component.scss'],
   standalone: false,
 })
-export class FormPeopleComponent {
+export class FormPeopleComponent extends ScreenInView {
   ds = inject(AppService);
   private navCtrl = inject(NavController);
   private session = inject(SessionService);
@@ -26,16 +27,6 @@ export class FormPeopleComponent {
   adjunto = '';
   displayWarning = true;
   private sending = false;
-  private onScreen = true;
-
-  ionViewWillEnter(): void {
-    this.onScreen = true;
-  }
-
-  // A user who already left is not taken one screen further back by a late answer.
-  ionViewWillLeave(): void {
-    this.onScreen = false;
-  }
 
   closeChip(): void {
     this.displayWarning = false;
