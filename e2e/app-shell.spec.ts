@@ -8,21 +8,16 @@ test('opens on the sign-in screen with the app title', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Iniciar' })).toBeVisible();
 });
 
-test('/upload shows an empty page area', async ({ page }) => {
-  await page.goto('/upload');
-  await expect(page).toHaveURL(/\/upload$/);
-  await expect(page.locator('app-upload')).toHaveCount(0);
-});
-
-test('the placeholder list shows ten items', async ({ page }) => {
-  await page.goto('/list');
-  const rows = page.locator('app-list ion-item');
-  await expect(rows).toHaveCount(10);
-  await expect(rows.first()).toContainText('Item 1');
-  await expect(rows.first()).toContainText('This is item #1');
-  await expect(rows.last()).toContainText('Item 10');
-  await expect(rows.last()).toContainText('This is item #10');
-});
+// The app always starts on its first screen; inner screens open from there
+// (the list's own items are checked in help-screens.spec.ts).
+for (const path of ['/list', '/upload']) {
+  test(`a page load at ${path} starts the app on the sign-in screen`, async ({ page }) => {
+    await page.goto(path);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByRole('heading', { name: 'INGRESO' })).toBeVisible();
+    await expect(page.locator('app-list, app-upload')).toHaveCount(0);
+  });
+}
 
 test('after a dialog that opened under the loading indicator, the page stays reachable', async ({ page, sim }) => {
   await page.goto('/home');

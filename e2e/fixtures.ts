@@ -94,6 +94,18 @@ export async function openInApp(page: Page, path: string): Promise<void> {
   await expect(page).toHaveURL(new RegExp(`${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
 }
 
+/** The pages the router outlet shows: during a page transition both the leaving and the entering one. */
+export const SHOWN_PAGES = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+
+/**
+ * Waits until the screen with this element name is the only page in view: its
+ * transition has ended and any page still leaving (after a restart, a sign-out
+ * or a move back), even another copy of the same screen, is gone.
+ */
+export async function expectOnlyScreen(page: Page, name: string): Promise<void> {
+  await expect.poll(() => page.locator(SHOWN_PAGES).evaluateAll((pages) => pages.map((p) => p.localName))).toEqual([name]);
+}
+
 /** Sets one clock for the browser and the simulator's date-relative data. */
 export async function fixClock(page: Page, sim: Simulator, now: Date): Promise<void> {
   sim.state.fixedNow = now;

@@ -6,6 +6,7 @@ import {
   expect,
   expectAlert,
   expectNoSpinner,
+  expectOnlyScreen,
   fixClock,
   openInApp,
   signIn,
@@ -345,8 +346,9 @@ const result = (page: Page) => page.locator('app-resultado');
 const RESULT_FIELDS = ['txtInicioDictamen', 'txtOperadoDat', 'txtMensajeCierre', 'txtEstado'];
 
 async function expectResult(page: Page, values: string[]): Promise<void> {
-  // A result screen left from before a restart or sign-out may still be on its way out.
-  await expect(result(page)).toHaveCount(1);
+  // A result screen left from before a restart or sign-out may still be on its way out
+  // while the one just opened comes in.
+  await expectOnlyScreen(page, 'app-resultado');
   await expect(result(page).locator('.field-label')).toHaveText([
     'Inicio de dictamen',
     'Manifiesto operado por DAT',
