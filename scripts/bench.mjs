@@ -138,6 +138,8 @@ async function settled(page, since, quietMs = 600) {
 async function newPage(browser) {
   const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, locale: 'es-GT', timezoneId: 'America/Guatemala' });
   await context.addInitScript(installProbes);
+  // Generous: on a slow build one list can keep the page busy for many seconds.
+  context.setDefaultTimeout(180_000);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -177,7 +179,7 @@ async function appRun(browser, url, record) {
       const option = page.locator('ion-popover').getByText(RANGE_TEXT[days], { exact: true });
       await option.waitFor({ state: 'visible', timeout: 120_000 });
       await page.waitForTimeout(400); // the popover's own opening animation
-      await option.click();
+      await option.click({ noWaitAfter: true });
       const tapped = await page.evaluate(() => window.__bench.clicks.at(-1));
       await page.locator('ion-popover').waitFor({ state: 'detached', timeout: 120_000 });
       const done = await settled(page, tapped);
@@ -190,7 +192,7 @@ async function appRun(browser, url, record) {
     await page.locator('app-main-menu .tile', { hasText: 'CONSULTAS' }).click();
     await page.locator('app-check-filters ion-input[name="guia"] input').fill('045-7');
     await page.waitForTimeout(300);
-    await page.locator('app-check-filters ion-button.search').click();
+    await page.locator('app-check-filters ion-button.search').click({ noWaitAfter: true });
     const found = await paintedAt(page, 'app-check-filters app-list-row');
     const searched = await answeredAt(page, '/guias/obtenerguiasporfiltro');
     record('search', found - searched);
