@@ -33,20 +33,15 @@ function localDate(day: number, month: number, year: number, h = 0, m = 0, s = 0
  * blank, the time the text after it up to any further blank; six non-empty
  * digit groups that make a real local date-time. Anything else gives null, so
  * a guide with an unreadable entry date falls outside every range.
+ * One pattern does the whole reading: it runs once per guide of a long list.
  */
+const DATE_TIME = /^(\d+)\/(\d+)\/(\d+) (\d+):(\d+):(\d+)(?: |$)/;
+
 export function readDateTime(text: unknown): Date | null {
   if (typeof text !== 'string') return null;
-  const blank = text.indexOf(' ');
-  if (blank < 0) return null;
-  const datePart = text.slice(0, blank);
-  const timePart = text.slice(blank + 1).split(' ')[0];
-  const date = datePart.split('/');
-  const time = timePart.split(':');
-  if (date.length !== 3 || time.length !== 3) return null;
-  if (![...date, ...time].every((piece) => DIGITS.test(piece))) return null;
-  const [d, mo, y] = date.map(Number);
-  const [h, mi, s] = time.map(Number);
-  return localDate(d, mo, y, h, mi, s);
+  const parts = DATE_TIME.exec(text);
+  if (!parts) return null;
+  return localDate(Number(parts[1]), Number(parts[2]), Number(parts[3]), Number(parts[4]), Number(parts[5]), Number(parts[6]));
 }
 
 /** Reads "DD/MM/YYYY" strictly: three non-empty digit groups, a real date, at local midnight. */
