@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Override } from '../simulator/src/state';
-import { ACCOUNTS, acceptAlert, alertDialog, expect, expectAlert, expectNoSpinner, fillInput, openInApp, signIn, test } from './fixtures';
+import { ACCOUNTS, acceptAlert, alertDialog, expect, expectAlert, expectNoSpinner, fillInput, fixClock, openInApp, signIn, tapThroughDelay, test } from './fixtures';
 
 const GUIDES = '/dev/guias/obtenerguiasporfiltro';
 const MANIFESTS = '/dev/guias/obtenerManifiestosporfiltro';
@@ -162,17 +162,14 @@ test('a malformed element gets a row of its own; the other rows, shading and foo
 });
 
 test('a guide opens after the tap delay, and going back finds the same form and rows without a new request', async ({ page, sim }) => {
+  await fixClock(page, sim, NOW);
   await openFilters(page, ACCOUNTS.guias);
   await fillInput(page, 'guia', '045');
   await fillInput(page, 'clave', 'primavera');
   await search(page);
   await expect(rows(page)).toHaveCount(2);
 
-  const started = Date.now();
-  await rows(page).nth(1).click();
-  expect(page.url()).toMatch(/\/check-filters$/);
-  await page.waitForURL(/\/guide-detail$/);
-  expect(Date.now() - started).toBeGreaterThanOrEqual(200);
+  await tapThroughDelay(page, rows(page).nth(1), NOW, /\/check-filters$/, /\/guide-detail$/);
   await expect(page.locator('app-guide-detail')).toContainText('045-12340001');
 
   await page.locator('app-guide-detail').getByRole('button', { name: 'Atrás' }).click();

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { AddressInfo } from 'node:net';
 import { buildSimulator } from '../simulator/src/server';
 import type { LoggedRequest, Override, SimState } from '../simulator/src/state';
@@ -110,6 +110,21 @@ export async function expectOnlyScreen(page: Page, name: string): Promise<void> 
 export async function fixClock(page: Page, sim: Simulator, now: Date): Promise<void> {
   sim.state.fixedNow = now;
   await page.clock.setFixedTime(now);
+}
+
+/**
+ * Taps with the page's timers held at `now` (the moment fixClock set), so the
+ * tap delay is measured on the page's clock rather than raced: 199 ms later the
+ * app is still at `stay`, at 200 ms it has moved to `move`.
+ */
+export async function tapThroughDelay(page: Page, target: Locator, now: Date, stay: RegExp, move: RegExp): Promise<void> {
+  await page.clock.pauseAt(now);
+  await target.click();
+  await page.clock.runFor(199);
+  await expect(page).toHaveURL(stay);
+  await page.clock.runFor(1);
+  await expect(page).toHaveURL(move);
+  await page.clock.resume();
 }
 
 /**

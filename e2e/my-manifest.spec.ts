@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, acceptAlert, alertDialog, expect, expectAlert, expectNoSpinner, fixClock, openInApp, signIn, test, type Simulator } from './fixtures';
+import { ACCOUNTS, acceptAlert, alertDialog, expect, expectAlert, expectNoSpinner, fixClock, openInApp, signIn, tapThroughDelay, test, type Simulator } from './fixtures';
 import { readStored } from './stored';
 
 const MANIFESTS = '/dev/guias/obtenermanifiestos';
@@ -154,9 +154,7 @@ test.describe('guides of one manifest', () => {
     await expect(myRows(page)).toHaveCount(5);
 
     const guidesAnswer = page.waitForResponse((r) => r.url().endsWith(GUIDES));
-    await myRows(page).nth(1).click();
-    expect(page.url()).toMatch(/\/my-manifest$/);
-    await expect(page).toHaveURL(/\/recent-manifest$/);
+    await tapThroughDelay(page, myRows(page).nth(1), NOW, /\/my-manifest$/, /\/recent-manifest$/);
     const answer = await (await guidesAnswer).json();
 
     const band = page.locator('app-recent-manifest .manifest-band');
@@ -178,9 +176,7 @@ test.describe('guides of one manifest', () => {
     await expect(rows.nth(1)).toHaveClass(/\bwhite-manifest\b/);
     await expectNoSpinner(page);
 
-    await rows.nth(1).click();
-    expect(page.url()).toMatch(/\/recent-manifest$/);
-    await expect(page).toHaveURL(/\/guide-detail$/);
+    await tapThroughDelay(page, rows.nth(1), NOW, /\/recent-manifest$/, /\/guide-detail$/);
     expect(await readStored(page, 'guiaAct')).toEqual(answer.listaGuiasPorFiltro[1]);
 
     await page.goBack();
