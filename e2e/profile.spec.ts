@@ -51,7 +51,8 @@ for (const how of ['Cancelar', 'a tap outside'] as const) {
       if (request.url().endsWith(DELETE)) sent.push(request.url());
     });
     if (how === 'Cancelar') await confirmation(page).getByRole('button', { name: 'Cancelar' }).click();
-    else await page.mouse.click(200, 800); // clear of the side menu's edge swipe
+    // On the backdrop, clear of the side menu's edge swipe; the backdrop takes taps once the opening animation has ended.
+    else await page.locator('ion-popover ion-backdrop').click({ position: { x: 200, y: 800 } });
     await expect(page.locator('ion-popover')).toHaveCount(0);
     await nextFrames(page);
     expect(sent).toEqual([]);
