@@ -1,11 +1,11 @@
 import { NavController } from '@ionic/angular';
 
 import { construct } from '../../../testing/construct';
+import { flush } from '../../../testing/async';
 import { AppService } from '../../services/app.service';
 import { SessionService } from '../../services/session.service';
 import { FormCartaCorreccionComponent, entryDateText, yearDigits } from './form-carta-correccion.component';
 
-const flush = () => new Promise((r) => setTimeout(r));
 const NOT_FOUND = 'Lo sentimos, no se encontró la guía, por favor intenta de nuevo';
 const NOT_SENT = 'Lo sentimos, no se pudo enviar la carta de corrección, por favor intenta de nuevo';
 

@@ -1,17 +1,8 @@
 import { AppService } from '../../services/app.service';
 import { StoredUser } from '../../services/models';
 import { construct } from '../../../testing/construct';
+import { deferred, flush } from '../../../testing/async';
 import { FormConsultasComponent, HistoryForm } from './form-consultas.component';
-
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 const pass = (n: number) => ({
   piloto_nom: `PILOTO ${n}`, env_fec: '10/03/2027 08:00', env_fec_vuelo: '11/03/2027', placa_no: `C ${n}`, piloto_doc: `DOC ${n}`, env_anio: 2027, env_corr: 4500 + n,

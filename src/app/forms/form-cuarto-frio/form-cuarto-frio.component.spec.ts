@@ -1,18 +1,10 @@
 import { NavController } from '@ionic/angular';
 
 import { construct } from '../../../testing/construct';
+import { deferred, flush } from '../../../testing/async';
 import { AppService } from '../../services/app.service';
 import { SessionService } from '../../services/session.service';
 import { ColdRoomForm, FormCuartoFrioComponent, coldRoomChoices } from './form-cuarto-frio.component';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
-
-const flush = () => new Promise((r) => setTimeout(r));
 
 function setup() {
   const send = deferred<unknown>();

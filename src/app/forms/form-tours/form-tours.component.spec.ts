@@ -1,17 +1,9 @@
 import { NavController } from '@ionic/angular';
 
 import { construct } from '../../../testing/construct';
+import { deferred, flush } from '../../../testing/async';
 import { AppService } from '../../services/app.service';
 import { FormToursComponent, TourForm } from './form-tours.component';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
-
-const flush = () => new Promise((r) => setTimeout(r));
 
 function setup() {
   const tourAnswers: ReturnType<typeof deferred<unknown>>[] = [];

@@ -1,18 +1,9 @@
 import { NgForm } from '@angular/forms';
 
 import { construct } from '../../../testing/construct';
+import { deferred, flush } from '../../../testing/async';
 import { AppService } from '../../services/app.service';
 import { AvisoComponent } from './aviso.component';
-
-/** A promise with its settle functions, to decide when the stored user arrives. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
-  return { promise, resolve, reject };
-}
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('AvisoComponent send and the stored user', () => {
   function build(userRead: Promise<unknown>, answer: Promise<unknown> = Promise.resolve({ success: true, message: 'ok' })) {
