@@ -1,4 +1,4 @@
-import { test, expect, openInApp, signIn } from './fixtures';
+import { test, expect, expectOnlyScreen, openInApp, signIn } from './fixtures';
 
 const CARDS = [
   ['Personas', 'ingreso de personas', '/forms/people', 'app-form-people'],
@@ -31,6 +31,8 @@ test('shows the seven cards two per row, the last alone, under the standard head
   await expect(header.getByRole('link', { name: 'Inicio' })).toBeVisible();
   await expect(header.getByRole('button', { name: 'Más opciones' })).toBeVisible();
 
+  // Measured once the page's entrance has ended: during it the cards still slide.
+  await expectOnlyScreen(page, 'app-forms');
   const boxes = await Promise.all(CARDS.map((_, i) => cards(page).nth(i).boundingBox()));
   const rows = boxes.map((b) => Math.round(b!.y));
   expect(rows[0]).toBe(rows[1]);
