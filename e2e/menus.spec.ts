@@ -238,3 +238,20 @@ test.describe('the standard header', () => {
     expect(await readStored(page, 'user')).toEqual([]);
   });
 });
+
+test('the menu and header icons are drawn from the app itself, without fetching icon files', async ({ page }) => {
+  const iconFiles: string[] = [];
+  page.on('request', (request) => {
+    if (/\/svg\/[^/]+\.svg$/.test(new URL(request.url()).pathname)) iconFiles.push(request.url());
+  });
+  await signIn(page);
+  await openMenu(page);
+  await expect(entries(page)).toHaveCount(11);
+  const icons = menu(page).locator('#side-menu ion-icon');
+  await expect(icons).toHaveCount(11);
+  for (const icon of await icons.all()) {
+    await expect(icon.locator('svg')).toBeAttached();
+  }
+  await expect(page.locator(`app-main-menu ion-button.overflow ion-icon svg`)).toBeAttached();
+  expect(iconFiles).toEqual([]);
+});

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, LoadingController, Platform } from '@ionic/angular';
 
@@ -10,6 +10,11 @@ import { StoredUser, hasUserId } from './services/models';
 import { greeting } from './shared/menu-rules';
 import { RecentShortcutScreen } from './shared/recent';
 import { APP_PAGES, MenuEntry, visibleEntries } from './shell/side-menu';
+import { SHELL_ICONS } from './shell/shell-icons';
+import { warmPictures } from './shell/picture-warmup';
+import { DASHBOARD_PICTURES } from './main-menu/tiles';
+import { whenIdle } from './shared/when-idle';
+import { DeferredEntries } from './shell/deferred-entries';
 
 // Carousel elements for the dashboard banner and the tutorial, once for the whole app.
 // Their code loads apart from the start-up code; a carousel already on screen
@@ -17,6 +22,13 @@ import { APP_PAGES, MenuEntry, visibleEntries } from './shell/side-menu';
 import('./carousel-elements')
   .then((carousel) => carousel.registerCarouselElements())
   .catch((err) => console.error('No se pudieron registrar los carruseles', err));
+
+/**
+ * Side-menu entries drawn per idle moment while the menu is out of sight: each
+ * one is several of the kit's controls, and all of them at once would hold up
+ * the screen that a sign-in opens.
+ */
+export const MENU_ENTRIES_PER_SLICE = 3;
 
 /** Above the router outlet's own back handling (0), below menus and overlays. */
 export const BACK_BUTTON_PRIORITY = 5;
@@ -36,6 +48,7 @@ export class AppComponent extends RecentShortcutScreen {
   private router = inject(Router);
   private permissions = inject(PermissionsService);
   private exit = inject(AppExitService);
+  private zone = inject(NgZone);
 
   protected readonly recentErrors = {
     guia: 'Error al consultar guía más reciente.',
@@ -45,13 +58,25 @@ export class AppComponent extends RecentShortcutScreen {
   user: StoredUser | null | undefined;
   /** The side menu's greeting and entries, worked out whenever the user changes. */
   greetingText: string | null = null;
-  shownPages: MenuEntry[] = [];
+  get shownPages(): MenuEntry[] {
+    return this.menuEntries.shown;
+  }
+  /**
+   * The menu's entries. While the menu is out of sight they are drawn a few
+   * at a time when the phone is idle, so the screen in view draws first.
+   * Idle callbacks run outside Angular's zone, hence the zone.
+   */
+  private readonly menuEntries = new DeferredEntries<MenuEntry>(
+    (work) => whenIdle(() => this.zone.run(work)),
+    MENU_ENTRIES_PER_SLICE,
+  );
   /** 1 while the exit question is open. */
   controlExit = 0;
 
   // Side menu
   readonly aYear = new Date().getFullYear();
   readonly appPages = APP_PAGES;
+  protected readonly icons = SHELL_ICONS;
   readonly developerUrl = environment.developerUrl;
 
   constructor() {
@@ -68,6 +93,7 @@ export class AppComponent extends RecentShortcutScreen {
       const current = this.session.stillCurrent();
       const stored = this.ds.getStorageUser();
       this.getPermissions();
+      whenIdle(() => warmPictures(DASHBOARD_PICTURES));
       stored.then((user) => {
         this.showUser(user);
         if (current()) void this.navCtrl.navigateRoot(hasUserId(user) ? '/main-menu' : '/home');
@@ -135,7 +161,20 @@ export class AppComponent extends RecentShortcutScreen {
   private showUser(user: StoredUser | null): void {
     this.user = user;
     this.greetingText = greeting(user);
-    this.shownPages = visibleEntries(user, this.appPages);
+    this.menuEntries.set(visibleEntries(user, this.appPages));
+  }
+
+  /** The menu starts to open, or a wide display shows it beside the page. */
+  menuShown(): void {
+    this.menuEntries.setInView(true);
+  }
+
+  menuHidden(): void {
+    this.menuEntries.setInView(false);
+  }
+
+  splitPaneChanged(event: Event): void {
+    this.menuEntries.setInView((event as CustomEvent<{ visible?: boolean }>).detail?.visible === true);
   }
 
   /** A tapped entry; the menu toggle around it closes the sliding menu. */

@@ -45,6 +45,12 @@ export const TILE_ROWS: readonly (readonly DashboardTile[])[] = [
   ],
 ];
 
+/** Every picture the dashboard can show before its banners arrive: the tiles' and the header's logo. */
+export const DASHBOARD_PICTURES: readonly string[] = [
+  ...new Set(TILE_ROWS.flat().map((tile) => tile.icon)),
+  'assets/images/logo-varolund.svg',
+];
+
 /** The tile rows a user sees: hidden tiles are dropped, so the rest close up at the row's start. */
 export function visibleTileRows(user: unknown): ShownTile[][] {
   const type = consultType(user);

@@ -86,6 +86,46 @@ describe('StoreService', () => {
     await expect(store.get('user')).resolves.toBeNull();
   });
 
+  it('a key written in this run reads back at once, before its write has landed', async () => {
+    storage.release();
+    storage.set = (key) => {
+      storage.calls.push(`set ${key}`);
+      return new Promise(() => undefined);
+    };
+    void store.set('user', { idUsuario: 7, nombre: 'ANA' });
+    await expect(store.get('user')).resolves.toEqual({ idUsuario: 7, nombre: 'ANA' });
+    expect(storage.calls).not.toContain('get user');
+  });
+
+  it('what a read gives back is its own copy, as the store would give', async () => {
+    storage.release();
+    const user = { idUsuario: 7, listas: [1, 2] };
+    void store.set('user', user);
+    user.listas.push(3);
+    const first = (await store.get<typeof user>('user'))!;
+    expect(first.listas).toEqual([1, 2]);
+    first.listas.push(9);
+    await expect(store.get('user')).resolves.toEqual({ idUsuario: 7, listas: [1, 2] });
+  });
+
+  it('a value the store cannot copy is read from the store itself', async () => {
+    storage.release();
+    const odd = { idUsuario: 7, alAbrir: () => undefined };
+    await store.set('user', odd);
+    await expect(store.get('user')).resolves.toBe(odd);
+    expect(storage.calls).toEqual(['set user', 'get user']);
+  });
+
+  it('a failed write forgets only its own copy', async () => {
+    storage.release();
+    storage.failSet.add('guiaAct');
+    const failing = store.set('guiaAct', { noGuia: 'perdida' });
+    storage.failSet.delete('guiaAct');
+    void store.set('guiaAct', { noGuia: 'buena' });
+    await failing;
+    await expect(store.get('guiaAct')).resolves.toEqual({ noGuia: 'buena' });
+  });
+
   it('a store that fails to open still answers every read with null', async () => {
     const broken = new SlowStorage();
     broken.create = () => Promise.reject(new Error('sin almacenamiento'));

@@ -27,12 +27,19 @@ export const STORE_ENGINE = new InjectionToken<StoreEngine>('STORE_ENGINE', {
  * the store to open and runs in the order it was made, so a read issued after
  * an unawaited write sees the written value. A failed read resolves as
  * "never written" (null) so no caller is left waiting.
+ *
+ * A key written in this run is read back from a copy of the last value
+ * written, at once: the screen opened right after a sign-in then draws
+ * without waiting for the write and a read to go through the phone's
+ * database. A write that fails forgets its copy, so later reads go to the store.
  */
 @Injectable({ providedIn: 'root' })
 export class StoreService {
   private storage = inject(STORE_ENGINE);
 
   private queue: Promise<unknown>;
+  /** A private copy of the last value written to each key in this run. */
+  private readonly written = new Map<string, { value: unknown }>();
 
   constructor() {
     this.queue = this.storage.create().catch(() => {
@@ -41,6 +48,8 @@ export class StoreService {
   }
 
   get<T = unknown>(key: string): Promise<T | null> {
+    const kept = this.written.get(key);
+    if (kept) return Promise.resolve(copyOf(kept.value) as T | null);
     return this.enqueue(() => this.storage.get(key)).then(
       (value) => (value === undefined ? null : (value as T | null)),
       () => {
@@ -51,9 +60,15 @@ export class StoreService {
   }
 
   set(key: string, value: unknown): Promise<void> {
+    const kept = { value: copyOf(value) };
+    if (kept.value === UNCOPIABLE) this.written.delete(key);
+    else this.written.set(key, kept);
     return this.enqueue(() => this.storage.set(key, value)).then(
       () => undefined,
-      () => console.error(`Escritura fallida de "${key}"`),
+      () => {
+        if (this.written.get(key) === kept) this.written.delete(key);
+        console.error(`Escritura fallida de "${key}"`);
+      },
     );
   }
 
@@ -61,5 +76,17 @@ export class StoreService {
     const result = this.queue.then(operation);
     this.queue = result.catch(() => undefined);
     return result;
+  }
+}
+
+const UNCOPIABLE = Symbol('uncopiable');
+
+/** What the store itself would give back: a structured copy, never the caller's own object. */
+function copyOf(value: unknown): unknown {
+  if (value === undefined || value === null) return null;
+  try {
+    return structuredClone(value);
+  } catch {
+    return UNCOPIABLE;
   }
 }
