@@ -10,9 +10,8 @@ import { StoredUser, hasUserId } from './services/models';
 import { greeting } from './shared/menu-rules';
 import { RecentShortcutScreen } from './shared/recent';
 import { APP_PAGES, MenuEntry, visibleEntries } from './shell/side-menu';
-import { SHELL_ICONS } from './shell/shell-icons';
+import { SHELL_ICONS, loadShellIcons } from './shell/shell-icons';
 import { warmPictures } from './shell/picture-warmup';
-import { DASHBOARD_PICTURES } from './main-menu/tiles';
 import { whenIdle } from './shared/when-idle';
 import { DeferredEntries } from './shell/deferred-entries';
 
@@ -22,6 +21,8 @@ import { DeferredEntries } from './shell/deferred-entries';
 import('./carousel-elements')
   .then((carousel) => carousel.registerCarouselElements())
   .catch((err) => console.error('No se pudieron registrar los carruseles', err));
+
+void loadShellIcons();
 
 /**
  * Side-menu entries drawn per idle moment while the menu is out of sight: each
@@ -93,7 +94,8 @@ export class AppComponent extends RecentShortcutScreen {
       const current = this.session.stillCurrent();
       const stored = this.ds.getStorageUser();
       this.getPermissions();
-      whenIdle(() => warmPictures(DASHBOARD_PICTURES));
+      // The dashboard's table comes with the dashboard's code, not the start-up code.
+      whenIdle(() => void import('./main-menu/tiles').then((tiles) => warmPictures(tiles.DASHBOARD_PICTURES), () => undefined));
       stored.then((user) => {
         this.showUser(user);
         if (current()) void this.navCtrl.navigateRoot(hasUserId(user) ? '/main-menu' : '/home');

@@ -1,35 +1,18 @@
-import {
-  arrowBack,
-  clipboardOutline,
-  cube,
-  document,
-  ellipsisVerticalOutline,
-  help,
-  list,
-  listCircle,
-  logOut,
-  mail,
-  personCircleOutline,
-  search,
-} from 'ionicons/icons';
-
 /**
  * The pictures of the side menu and of the common header, by icon name, as the
- * SVG data that `ion-icon` takes in `icon`. Named icons are fetched one request
- * each the first time they show; these are on screen from the first signed-in
- * frame, so they travel with the start-up code instead.
+ * SVG data that `ion-icon` takes in `icon`. A named icon is fetched, one
+ * request each, the first time it shows, and the first signed-in frame would
+ * wait on a dozen of them. The data comes in a small chunk of its own, asked
+ * for as the app starts and long arrived by the time anyone has signed in;
+ * until then an icon is drawn empty, as a named one is while it downloads.
  */
-export const SHELL_ICONS: Readonly<Record<string, string>> = {
-  'arrow-back': arrowBack,
-  'clipboard-outline': clipboardOutline,
-  cube,
-  document,
-  'ellipsis-vertical-outline': ellipsisVerticalOutline,
-  help,
-  list,
-  'list-circle': listCircle,
-  'log-out': logOut,
-  mail,
-  'person-circle-outline': personCircleOutline,
-  search,
-};
+export const SHELL_ICONS: Record<string, string> = {};
+
+let loading: Promise<void> | undefined;
+
+export function loadShellIcons(): Promise<void> {
+  return (loading ??= import('./shell-icon-data').then(
+    ({ SHELL_ICON_DATA }) => void Object.assign(SHELL_ICONS, SHELL_ICON_DATA),
+    (err) => console.error('No se pudieron cargar los iconos', err),
+  ));
+}
