@@ -7,6 +7,8 @@
 //   npm run bench -- --runs 3          fewer runs
 //   npm run bench -- --skip-build      reuse the last builds in dist/bench
 //   npm run bench -- --app-dist DIR    measure an app built elsewhere (DIR holds index.html)
+//   npm run bench -- --baseline DIR    also measure another build (DIR holds index.html),
+//                                      run for run beside the app, in a column of its own
 //
 // Timings on a shared machine are noisy: compare figures of one run, not across days.
 import { spawnSync } from 'node:child_process';
@@ -26,6 +28,7 @@ const { values: args } = parseArgs({
     runs: { type: 'string', default: '5' },
     'skip-build': { type: 'boolean', default: false },
     'app-dist': { type: 'string' },
+    baseline: { type: 'string' },
   },
 });
 const RUNS = Math.max(1, Number(args.runs) || 5);
@@ -237,10 +240,14 @@ async function main() {
     } else build();
   }
 
+  const baselineDir = args.baseline ? resolve(args.baseline) : undefined;
   const app = await buildSimulator({ staticDir: appDir });
+  const base = baselineDir ? await buildSimulator({ staticDir: baselineDir }) : undefined;
   const blank = await buildSimulator({ staticDir: starterOut });
   await app.app.listen({ port: 0, host: '127.0.0.1' });
   await blank.app.listen({ port: 0, host: '127.0.0.1' });
+  await base?.app.listen({ port: 0, host: '127.0.0.1' });
+  const baseUrl = base ? `http://localhost:${base.app.server.address().port}` : undefined;
   const appUrl = `http://localhost:${app.app.server.address().port}`;
   const blankUrl = `http://localhost:${blank.app.server.address().port}`;
 
@@ -248,17 +255,20 @@ async function main() {
   const version = browser.version();
   const appFigures = {};
   const blankFigures = {};
+  const baseFigures = {};
   const recorder = (into) => (name, value) => (into[name] ??= []).push(value);
   try {
     for (let i = 0; i < RUNS; i++) {
       process.stdout.write(`Ronda ${i + 1} de ${RUNS}…\n`);
       await starterRun(browser, blankUrl, recorder(blankFigures));
       await appRun(browser, appUrl, recorder(appFigures));
+      if (baseUrl) await appRun(browser, baseUrl, recorder(baseFigures));
     }
   } finally {
     await browser.close();
     await app.app.close();
     await blank.app.close();
+    await base?.app.close();
   }
 
   const appKb = initialTransfer(appDir);
@@ -278,7 +288,22 @@ async function main() {
   }
   rows.push(['Filter search, 2,000 results: answer → first rows (ms)', fmt(appFigures.search), '', '≤ 300']);
   rows.push(['  longest main-thread task (ms)', fmt(appFigures.searchTask, 'task'), '', '≤ 100']);
-  const head = ['Measure', 'App min / median / max', 'Blank starter', 'Target'];
+  if (baselineDir) {
+    // The baseline's figures go in a column after the app's, row by row.
+    const baseKb = initialTransfer(baselineDir);
+    const keys = ['transfer', 'cold', 'signIn', 'signInTask', 'rows', 'rowsTask'];
+    for (const [i, days] of RANGES.entries()) {
+      const name = `range ${i === 0 ? '5' : RANGES[i - 1]}→${days}`;
+      keys.push(name, `${name} task`);
+    }
+    keys.push('search', 'searchTask');
+    rows.forEach((row, i) => {
+      const key = keys[i];
+      const cell = key === 'transfer' ? baseKb.toFixed(1) : fmt(baseFigures[key], /task$/i.test(key) ? 'task' : 'ms');
+      row.splice(2, 0, cell);
+    });
+  }
+  const head = ['Measure', 'App min / median / max', ...(baselineDir ? ['Baseline'] : []), 'Blank starter', 'Target'];
   const widths = head.map((h, c) => Math.max(h.length, ...rows.map((r) => r[c].length)));
   const line = (cells) => `| ${cells.map((cell, c) => cell.padEnd(widths[c])).join(' | ')} |`;
   console.log(`\n${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}×, ${VIEWPORT.width}×${VIEWPORT.height}, Chromium ${version}\n`);
