@@ -29,7 +29,7 @@ void loadShellIcons();
  * one is several of the kit's controls, and all of them at once would hold up
  * the screen that a sign-in opens.
  */
-export const MENU_ENTRIES_PER_SLICE = 3;
+export const MENU_ENTRIES_PER_SLICE = 2;
 
 /** Above the router outlet's own back handling (0), below menus and overlays. */
 export const BACK_BUTTON_PRIORITY = 5;
