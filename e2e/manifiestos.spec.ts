@@ -342,7 +342,8 @@ for (const { zone, now, day, time, sent } of zones) {
 const query = (page: Page) => page.locator('app-consulta');
 const numberField = (page: Page) => query(page).locator('ion-input[name="txtManifiesto"] input');
 const consult = (page: Page) => query(page).getByRole('button', { name: 'Consultar' });
-const result = (page: Page) => page.locator('app-resultado');
+// The result screen in view: one left from before a sign-out can linger hidden for a moment.
+const result = (page: Page) => page.locator(`ion-router-outlet > app-resultado:not(.ion-page-hidden)`);
 const RESULT_FIELDS = ['txtInicioDictamen', 'txtOperadoDat', 'txtMensajeCierre', 'txtEstado'];
 
 async function expectResult(page: Page, values: string[]): Promise<void> {
