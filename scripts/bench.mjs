@@ -273,37 +273,33 @@ async function main() {
 
   const appKb = initialTransfer(appDir);
   const blankKb = initialTransfer(starterOut);
-  const rows = [
-    ['Initial transfer, gzip of what index.html loads (KB)', appKb.toFixed(1), blankKb.toFixed(1), `ratio ${(appKb / blankKb).toFixed(2)}× (≤ 1.30×)`],
-    ['Cold load → sign-in button painted (ms)', fmt(appFigures.cold), fmt(blankFigures.cold), ''],
-    ['Sign-in answer → dashboard tiles painted (ms)', fmt(appFigures.signIn), '', '≤ 400'],
-    ['  longest main-thread task (ms)', fmt(appFigures.signInTask, 'task'), '', '≤ 100'],
-    ['Mis guías, 2,000 guides: answer → first rows (ms)', fmt(appFigures.rows), '', '≤ 300'],
-    ['  longest main-thread task (ms)', fmt(appFigures.rowsTask, 'task'), '', '≤ 100'],
+  const baseKb = baselineDir ? initialTransfer(baselineDir) : 0;
+  // One line per measure: [label, figure key, unit ('ms', or 'task' for a longest task), blank starter cell, target].
+  const measures = [
+    ['Cold load → sign-in button painted (ms)', 'cold', 'ms', fmt(blankFigures.cold), ''],
+    ['Sign-in answer → dashboard tiles painted (ms)', 'signIn', 'ms', '', '≤ 400'],
+    ['  longest main-thread task (ms)', 'signInTask', 'task', '', '≤ 100'],
+    ['Mis guías, 2,000 guides: answer → first rows (ms)', 'rows', 'ms', '', '≤ 300'],
+    ['  longest main-thread task (ms)', 'rowsTask', 'task', '', '≤ 100'],
   ];
   for (const [i, days] of RANGES.entries()) {
     const name = `range ${i === 0 ? '5' : RANGES[i - 1]}→${days}`;
-    rows.push([`Range ${name.slice(6)} days: tap → rows drawn (ms)`, fmt(appFigures[name]), '', '']);
-    rows.push(['  longest main-thread task (ms)', fmt(appFigures[`${name} task`], 'task'), '', '≤ 100']);
+    measures.push([`Range ${name.slice(6)} days: tap → rows drawn (ms)`, name, 'ms', '', '']);
+    measures.push(['  longest main-thread task (ms)', `${name} task`, 'task', '', '≤ 100']);
   }
-  rows.push(['Filter search, 2,000 results: answer → first rows (ms)', fmt(appFigures.search), '', '≤ 300']);
-  rows.push(['  longest main-thread task (ms)', fmt(appFigures.searchTask, 'task'), '', '≤ 100']);
-  if (baselineDir) {
-    // The baseline's figures go in a column after the app's, row by row.
-    const baseKb = initialTransfer(baselineDir);
-    const keys = ['transfer', 'cold', 'signIn', 'signInTask', 'rows', 'rowsTask'];
-    for (const [i, days] of RANGES.entries()) {
-      const name = `range ${i === 0 ? '5' : RANGES[i - 1]}→${days}`;
-      keys.push(name, `${name} task`);
-    }
-    keys.push('search', 'searchTask');
-    rows.forEach((row, i) => {
-      const key = keys[i];
-      const cell = key === 'transfer' ? baseKb.toFixed(1) : fmt(baseFigures[key], /task$/i.test(key) ? 'task' : 'ms');
-      row.splice(2, 0, cell);
-    });
-  }
-  const head = ['Measure', 'App min / median / max', ...(baselineDir ? ['Baseline'] : []), 'Blank starter', 'Target'];
+  measures.push(['Filter search, 2,000 results: answer → first rows (ms)', 'search', 'ms', '', '≤ 300']);
+  measures.push(['  longest main-thread task (ms)', 'searchTask', 'task', '', '≤ 100']);
+  const withBaseline = (appCell, baseCell) => (baselineDir ? [appCell, baseCell] : [appCell]);
+  const rows = [
+    ['Initial transfer, gzip of what index.html loads (KB)', ...withBaseline(appKb.toFixed(1), baseKb.toFixed(1)), blankKb.toFixed(1), `ratio ${(appKb / blankKb).toFixed(2)}× (≤ 1.30×)`],
+    ...measures.map(([label, key, unit, blankCell, target]) => [
+      label,
+      ...withBaseline(fmt(appFigures[key], unit), fmt(baseFigures[key], unit)),
+      blankCell,
+      target,
+    ]),
+  ];
+  const head = ['Measure', ...withBaseline('App min / median / max', 'Baseline'), 'Blank starter', 'Target'];
   const widths = head.map((h, c) => Math.max(h.length, ...rows.map((r) => r[c].length)));
   const line = (cells) => `| ${cells.map((cell, c) => cell.padEnd(widths[c])).join(' | ')} |`;
   console.log(`\n${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}×, ${VIEWPORT.width}×${VIEWPORT.height}, Chromium ${version}\n`);
