@@ -18,6 +18,7 @@ import { FormCalculoCobroComponent } from './form-calculo-cobro/form-calculo-cob
 import { FormCartaCorreccionComponent } from './form-carta-correccion/form-carta-correccion.component';
 import { FormDesconsolidacionDetalleComponent } from './form-desconsolidaciones/form-desconsolidacion-detalle/form-desconsolidacion-detalle.component';
 import { FormRepesosComponent } from './form-desconsolidaciones/form-repesos/form-repesos.component';
+import { YesNoQuestionsComponent } from './form-desconsolidaciones/yes-no-questions.component';
 
 const routes: Routes = [
   { path: '', component: FormsComponent },
@@ -45,6 +46,7 @@ const routes: Routes = [
     FormCartaCorreccionComponent,
     FormDesconsolidacionDetalleComponent,
     FormRepesosComponent,
+    YesNoQuestionsComponent,
   ],
 })
 export class FormsMenuModule {}
