@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 import { AuthGuardService } from './services/auth-guard.service';
+import { activateInNextTask } from './shared/next-task';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
@@ -17,7 +18,7 @@ export const routes: Routes = [
   {
     path: 'main-menu',
     loadChildren: () => import('./main-menu/main-menu.module').then((m) => m.MainMenuPageModule),
-    canActivate: [AuthGuardService],
+    canActivate: [AuthGuardService, activateInNextTask],
   },
   {
     path: 'check-filters',

@@ -2,6 +2,7 @@ import { Component, OnInit } from '@angular/core';
 
 import { BannerImage, StoredUser } from '../services/models';
 import { isRecord, listIn } from '../shared/guards';
+import { afterNextPaint } from '../shared/next-task';
 import { titleCase } from '../shared/title-case';
 import { RecentShortcutScreen } from '../shared/recent';
 import { ShownTile, visibleTileRows } from './tiles';
@@ -28,7 +29,7 @@ export class MainMenuPage extends RecentShortcutScreen implements OnInit {
   ngOnInit(): void {
     this.refreshUser();
     // Decoration only: no indicator, and a failure leaves the carousel empty.
-    this.ds.imagenesBanner().then(
+    afterNextPaint().then(() => this.ds.imagenesBanner()).then(
       (answer) => {
         this.banners = listIn<unknown>(answer, 'imagenes').filter(isRecord);
       },

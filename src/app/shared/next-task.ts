@@ -1,0 +1,20 @@
+import { CanActivateFn } from '@angular/router';
+
+/** Resolves in a task of its own, once what is already queued (a due frame among it) has run. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Lets a route draw its screen in a task after the one that asked for it.
+ * A navigation made from a server answer then splits in two: the answer's
+ * handling and the route's recognition, and the new screen's first drawing,
+ * so neither holds the phone for long.
+ */
+export const activateInNextTask: CanActivateFn = () => nextTask().then(() => true);
+
+/** Resolves in the first task after the next frame has been drawn. */
+export function afterNextPaint(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function') return nextTask();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
