@@ -29,6 +29,7 @@ export class MainMenuPage extends RecentShortcutScreen implements OnInit {
   ngOnInit(): void {
     this.refreshUser();
     // Decoration only: no indicator, and a failure leaves the carousel empty.
+    // Asked for once the first frame is drawn, so sending it does not lengthen the opening.
     afterNextPaint().then(() => this.ds.imagenesBanner()).then(
       (answer) => {
         this.banners = listIn<unknown>(answer, 'imagenes').filter(isRecord);
