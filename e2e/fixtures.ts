@@ -59,6 +59,8 @@ export async function signIn(page: Page, account: { usuario: string; password: s
   await fillInput(page, 'password', account.password);
   await page.getByRole('button', { name: 'Iniciar' }).click();
   await expect(page).toHaveURL(/\/main-menu$/);
+  // The address changes as the dashboard starts to open; the sign-in screen stays in view until it has.
+  await expectOnlyScreen(page, 'app-main-menu');
 }
 
 /** The open dialog; check its header and message, then tap its button. */
