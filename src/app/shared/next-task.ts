@@ -1,6 +1,10 @@
 import { CanActivateFn } from '@angular/router';
 
-/** Resolves in a task of its own, once what is already queued (a due frame among it) has run. */
+/**
+ * Resolves in a task of its own, once what is already queued (a due frame among it) has run.
+ * A zero-delay timer rather than `scheduler.yield()`: the timer's task runs in Angular's zone,
+ * so it ends with change detection and what it starts is drawn whole in the next frame.
+ */
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
