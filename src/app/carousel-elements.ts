@@ -3,6 +3,8 @@ import * as SwiperElement from 'swiper/element';
 import { Pagination } from 'swiper/modules';
 import paginationStyles from 'swiper/element/css/pagination' with { loader: 'text' };
 
+import { afterNextPaint } from './shared/next-task';
+
 type SwiperContainerElement = HTMLElement & { connectedCallback(): void; injectStyles?: string[] };
 
 // The element classes are exported beside `register()`, which defines them as they are.
@@ -18,11 +20,9 @@ const { SwiperContainer, SwiperSlide } = SwiperElement as unknown as {
  */
 class CarouselContainer extends SwiperContainer {
   override connectedCallback(): void {
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (this.isConnected) super.connectedCallback();
-      }),
-    );
+    void afterNextPaint().then(() => {
+      if (this.isConnected) super.connectedCallback();
+    });
   }
 }
 
