@@ -35,7 +35,9 @@ export function registerCarouselElements(): void {
   if (customElements.get('swiper-container')) return;
   Swiper.use([Pagination]);
   // The carousel draws in its own shadow root: every one carries the dots' styles there.
-  SwiperContainer.prototype.injectStyles = [paginationStyles];
+  // Swiper keeps its settings per element behind accessors on its prototype, so the
+  // styles are handed out by an accessor of the app's own element class.
+  Object.defineProperty(CarouselContainer.prototype, 'injectStyles', { configurable: true, get: () => [paginationStyles] });
   customElements.define('swiper-container', CarouselContainer);
   if (!customElements.get('swiper-slide')) customElements.define('swiper-slide', SwiperSlide);
 }
