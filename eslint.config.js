@@ -1,11 +1,18 @@
-// Lint for the app's TypeScript and templates (angular-eslint's recommended sets
-// plus the rules this codebase keeps: no `any`, inject() over constructor injection).
+// Lint for every TypeScript and JavaScript file in the repository:
+// - src/: the app (angular-eslint's recommended sets plus the rules this codebase
+//   keeps: no `any`, inject() over constructor injection) and its templates;
+// - simulator/, scripts/ and the root config files: Node code;
+// - e2e/: Playwright tests, with the Playwright plugin's rules.
 import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
+import playwright from 'eslint-plugin-playwright';
+import globals from 'globals';
+
+const unusedVars = ['error', { argsIgnorePattern: '^_' }];
 
 export default tseslint.config(
-  { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'test-results/**'] },
+  { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'android/**', 'ios/**'] },
   {
     files: ['src/**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
@@ -16,12 +23,37 @@ export default tseslint.config(
       '@angular-eslint/prefer-standalone': 'off',
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': unusedVars,
     },
   },
   {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
+  },
+  {
+    // Node code: the simulator, the scripts, the e2e helpers and the tools' configs.
+    files: ['simulator/**/*.ts', 'scripts/**/*.{mjs,mts,js,ts}', 'e2e/**/*.ts', '*.{js,mjs,ts}'],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
+    languageOptions: { globals: { ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': unusedVars,
+    },
+  },
+  {
+    // Page functions run in the browser, so the e2e files see its globals too.
+    files: ['e2e/**/*.ts', 'scripts/bench*.mjs', 'scripts/render-images.mjs', 'scripts/tutorial-pictures.mjs'],
+    languageOptions: { globals: { ...globals.browser } },
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    extends: [playwright.configs['flat/recommended']],
+    rules: {
+      // The helpers named expect… hold the assertions of many tests.
+      'playwright/expect-expect': ['error', { assertFunctionPatterns: ['^expect[A-Z]'] }],
+      // Table-driven tests pick each case's set-up from the table; checks still may not branch.
+      'playwright/no-conditional-in-test': 'off',
+    },
   },
 );

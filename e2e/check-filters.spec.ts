@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Override } from '../simulator/src/state';
-import { ACCOUNTS, acceptAlert, alertDialog, expect, expectAlert, expectNoSpinner, fillInput, fixClock, openInApp, signIn, tapThroughDelay, test } from './fixtures';
+import { ACCOUNTS, acceptAlert, acceptDialogOrNone, expect, expectAlert, expectNoSpinner, fillInput, fixClock, openInApp, signIn, tapThroughDelay, test } from './fixtures';
 
 const GUIDES = '/dev/guias/obtenerguiasporfiltro';
 const MANIFESTS = '/dev/guias/obtenerManifiestosporfiltro';
@@ -130,13 +130,7 @@ for (const variant of variants) {
     sim.plan('POST', GUIDES, variant.plan);
     await search(page);
     await expect(rows(page)).toHaveCount(0);
-    if (variant.dialog) {
-      await expectAlert(page, ...variant.dialog);
-      await acceptAlert(page);
-    } else {
-      await expectNoSpinner(page);
-      await expect(alertDialog(page)).toHaveCount(0);
-    }
+    await acceptDialogOrNone(page, variant.dialog, () => expectNoSpinner(page));
     await expectNoSpinner(page);
     expect(sim.requests(GUIDES)).toHaveLength(2);
   });

@@ -58,13 +58,10 @@ test.describe('goods entry', () => {
       ['', false],
     ] as const) {
       await fillInput(page, 'dpi', dpi);
-      if (ok) {
-        await expect(send(page)).toBeEnabled();
-        await expect(hint(page)).toHaveCount(0);
-      } else {
-        await expect(send(page)).toBeDisabled();
-        await expect(hint(page)).toBeVisible();
-      }
+      await expect(send(page)).toBeEnabled({ enabled: ok });
+      // A valid number leaves no hint at all, not a hidden one.
+      await expect(hint(page)).toHaveCount(ok ? 0 : 1);
+      await expect(hint(page)).toBeVisible({ visible: !ok });
     }
   });
 
@@ -91,6 +88,8 @@ test.describe('goods entry', () => {
     await fillRequired(page);
     sim.plan('POST', GOODS, { delayMs: 800, body: { idRespuesta: 'ERROR', mensaje: 'La bodega está cerrada ese día.' } });
     await send(page).click();
+    // The button is disabled while the first send is out: tap it all the same.
+    // eslint-disable-next-line playwright/no-force-option
     await send(page).click({ force: true });
     await expectAlert(page, 'Mensaje', 'La bodega está cerrada ese día.');
     await acceptAlert(page);

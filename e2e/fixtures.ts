@@ -16,7 +16,6 @@ const appDir = process.env['E2E_APP_DIR'] ?? 'dist/e2e/browser';
 
 export const test = base.extend<{ sim: Simulator }, { workerSim: Simulator }>({
   workerSim: [
-    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const { app, state } = await buildSimulator({ staticDir: appDir });
       await app.listen({ port: 0, host: '127.0.0.1' });
@@ -77,6 +76,24 @@ export async function expectAlert(page: Page, header: string, message: string): 
 export async function acceptAlert(page: Page, button = 'Aceptar'): Promise<void> {
   await alertDialog(page).last().getByRole('button', { name: button }).click();
   await expect(alertDialog(page)).toHaveCount(0);
+}
+
+/**
+ * The dialog an answer should raise, accepted; or, where it should raise none,
+ * none open once `handled` (the screen's sign that the answer was dealt with) holds.
+ */
+export async function acceptDialogOrNone(
+  page: Page,
+  dialog: readonly [header: string, message: string] | null,
+  handled: () => Promise<void>,
+): Promise<void> {
+  if (dialog) {
+    await expectAlert(page, ...dialog);
+    await acceptAlert(page);
+  } else {
+    await handled();
+    await expect(alertDialog(page)).toHaveCount(0);
+  }
 }
 
 /** No loading indicator left on screen. */

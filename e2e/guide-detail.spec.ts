@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Override } from '../simulator/src/state';
-import { ACCOUNTS, acceptAlert, alertDialog, expect, expectAlert, expectNoSpinner, fillInput, openInApp, signIn, test } from './fixtures';
+import { ACCOUNTS, acceptDialogOrNone, expect, expectNoSpinner, fillInput, openInApp, signIn, test } from './fixtures';
 
 const TRACKING = '/dev/tracking/obtenertrackingporguia';
 const NOW = new Date('2027-03-10T15:00:00Z');
@@ -184,13 +184,7 @@ for (const answer of answers) {
     sim.plan('POST', TRACKING, answer.plan);
     await openTracking(page);
     await expect(traking(page).locator('.guide-band')).toHaveText('NO. DE GUÍA: 045-12345675');
-    if (answer.dialog) {
-      await expectAlert(page, 'Mensaje', answer.dialog);
-      await acceptAlert(page);
-    } else {
-      await expectNoSpinner(page);
-      await expect(alertDialog(page)).toHaveCount(0);
-    }
+    await acceptDialogOrNone(page, answer.dialog ? ['Mensaje', answer.dialog] : null, () => expectNoSpinner(page));
     await expectNoSpinner(page);
     await expect(traking(page).locator('.event')).toHaveCount(0);
     await expect(traking(page).locator('.title-band')).toHaveText('TRACKING');

@@ -229,7 +229,7 @@ test.describe('statistics', () => {
       await expect(again).toHaveURL(url);
       await again.close();
       await expectNoDialog(page);
-      expect(warehouseRequests(sim).length).toBe(before);
+      expect(warehouseRequests(sim)).toHaveLength(before);
     });
   }
 });

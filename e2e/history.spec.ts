@@ -292,7 +292,7 @@ test('a late answer to the first tap never lands under the row tapped after it',
   await late;
   // Let the app handle the late answer before looking again.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  expect(await second.getAttribute('src')).toBe(picture('blue'));
+  await expect(second).toHaveAttribute('src', picture('blue'));
   await expect(screen(page).locator('.barcode')).toHaveCount(1);
   await expect(passes(page).nth(0).locator('.barcode')).toHaveCount(0);
 });

@@ -325,6 +325,7 @@ const zones: Array<{ zone: string; now: string; day: RegExp; time: RegExp; sent:
 for (const { zone, now, day, time, sent } of zones) {
   test.describe(`a phone in ${zone}`, () => {
     test.use({ timezoneId: zone });
+
     test(`at ${now} opens on ${sent} and sends it`, async ({ page, sim }) => {
       await openNotice(page, sim, new Date(now));
       await expectArrivalShown(page, day, time);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, acceptAlert, alertDialog, expect, expectAlert, expectNoSpinner, fixClock, openInApp, signIn, tapThroughDelay, test, type Simulator } from './fixtures';
+import { ACCOUNTS, acceptDialogOrNone, alertDialog, expect, expectNoSpinner, fixClock, openInApp, signIn, tapThroughDelay, test, type Simulator } from './fixtures';
 import { readStored } from './stored';
 
 const MANIFESTS = '/dev/guias/obtenermanifiestos';
@@ -132,13 +132,9 @@ test.describe('my manifests', () => {
       sim.plan('POST', MANIFESTS, plan);
       await openMyManifests(page, sim);
       await expect.poll(() => sim.requests(MANIFESTS).length).toBe(1);
-      if (message) {
-        await expectAlert(page, 'Mensaje', message);
-        await acceptAlert(page);
-      } else {
-        await expect(page.locator('app-my-manifest app-results-footer')).toBeVisible();
-        await expect(alertDialog(page)).toHaveCount(0);
-      }
+      await acceptDialogOrNone(page, message ? ['Mensaje', message] : null, () =>
+        expect(page.locator('app-my-manifest app-results-footer')).toBeVisible(),
+      );
       await expectNoSpinner(page);
       await expect(myRows(page)).toHaveCount(0);
       await expect(page.getByText('Texto del servidor')).toHaveCount(0);
@@ -205,13 +201,9 @@ test.describe('guides of one manifest', () => {
       await expect(page).toHaveURL(/\/recent-manifest$/);
       await expect.poll(() => sim.requests(GUIDES).length).toBe(1);
       await expect(page.locator('app-recent-manifest .manifest-band')).toHaveText('NO. DE MANIFIESTO: CR-2027-0007');
-      if (message) {
-        await expectAlert(page, 'Mensaje', message);
-        await acceptAlert(page);
-      } else {
-        await expect(page.locator('app-recent-manifest app-results-footer')).toBeVisible();
-        await expect(alertDialog(page)).toHaveCount(0);
-      }
+      await acceptDialogOrNone(page, message ? ['Mensaje', message] : null, () =>
+        expect(page.locator('app-recent-manifest app-results-footer')).toBeVisible(),
+      );
       await expectNoSpinner(page);
       await expect(guideRows(page)).toHaveCount(0);
       await expect(page.getByText('Texto del servidor')).toHaveCount(0);
