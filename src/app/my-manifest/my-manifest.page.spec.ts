@@ -1,9 +1,13 @@
-import { manifestsInLastDays } from './my-manifest.page';
+import { inLastDays } from '../shared/day-range-list';
+import { ManifestRecord } from '../services/models';
+import { manifestEntryDate } from './my-manifest.page';
 
-describe('manifestsInLastDays', () => {
+describe('the manifests of the last days', () => {
   const now = new Date(2027, 2, 10, 10, 0, 0);
   const m = (noManifiesto: string, fechaIngreso?: unknown) =>
     fechaIngreso === undefined ? { noManifiesto } : { noManifiesto, fechaIngreso };
+  const manifestsInLastDays = (list: readonly unknown[], days: number, at: Date) =>
+    inLastDays<ManifestRecord>(list, days, manifestEntryDate, at);
 
   const list: unknown[] = [
     m('HOY', '10/03/2027'),

@@ -57,12 +57,12 @@ export function readDate(text: unknown): Date | null {
  * Reads each record's date once and remembers it by record, so that narrowing
  * the same download again only compares times.
  */
-export class DateCache {
+export class DateCache<T extends object = Record<string, unknown>> {
   private readonly dates = new WeakMap<object, Date | null>();
 
-  constructor(private readonly read: (record: Record<string, unknown>) => Date | null) {}
+  constructor(private readonly read: (record: T) => Date | null) {}
 
-  of(record: Record<string, unknown>): Date | null {
+  of(record: T): Date | null {
     let date = this.dates.get(record);
     if (date === undefined) {
       date = this.read(record);
