@@ -4,7 +4,6 @@ import { expect, expectNoSpinner, fillInput, openInApp, signIn } from './fixture
 export const UPLOAD = '/consultas/module/general/saveDocumentos.php';
 export const PEOPLE = '/dev/usuario/formIngresoPersona';
 export const GOODS = '/dev/usuario/formIngresoArticulo';
-export const WAREHOUSES = '/dev/usuario/obtenerDatoBodegas';
 export const VALID_DPI = '2987654321012';
 
 /** Signs in and opens the forms menu, then one of its forms (once its warehouses have loaded). */

@@ -106,10 +106,6 @@ export function picture(request: FastifyRequest, name: string): string {
   return `${originOf(request)}/sim/img/${name}`;
 }
 
-export function findAccount(idUsuario: unknown): Account | undefined {
-  return accounts.find((a) => String(a.record['idUsuario']) === String(idUsuario));
-}
-
 function stripFixtureFields<T extends Record<string, unknown>>(record: T, ...keys: string[]): Record<string, unknown> {
   const copy: Record<string, unknown> = { ...record };
   for (const key of keys) delete copy[key];

@@ -77,8 +77,6 @@ export async function answerPlanned(state: SimState, endpointKey: string, reques
   return false;
 }
 
-export type EndpointRegistrar = (api: ApiRouter) => void;
-
 /** Registers endpoints under one API prefix ("/dev" or "/v1"). */
 export class ApiRouter {
   constructor(

@@ -24,7 +24,6 @@ export function daysBetween(from: string, to: string): number {
   return Math.round((utc(to) - utc(from)) / 86_400_000);
 }
 
-export const isText = (v: unknown): v is string => typeof v === 'string';
 export const filled = (v: unknown) => v !== null && v !== undefined && String(v).trim() !== '';
 
 /** Every guide the warehouse holds (all accounts, own and inside manifests). */

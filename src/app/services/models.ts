@@ -270,5 +270,3 @@ export function hasUserId(value: unknown): value is UserRecord {
   const id = value['idUsuario'];
   return id !== undefined && id !== null && id !== 0 && id !== '';
 }
-
-export { isRecord } from '../shared/guards';

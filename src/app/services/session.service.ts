@@ -18,11 +18,6 @@ export class SessionService {
 
   private number = 0;
 
-  /** The session now running; changes on every sign-in and sign-out. */
-  get current(): number {
-    return this.number;
-  }
-
   /** A check that stays true until the next sign-in or sign-out. */
   stillCurrent(): () => boolean {
     const taken = this.number;

@@ -59,11 +59,6 @@ export class SpinnerService {
     return this.close(target);
   }
 
-  /** Indicators opened and not yet asked to close (for tests and diagnostics). */
-  get openCount(): number {
-    return this.indicators.filter((i) => !i.closed && !i.closeWhenShown).length;
-  }
-
   private close(indicator: Indicator): Promise<void> {
     indicator.closed = true;
     this.forget(indicator);

@@ -1,11 +1,14 @@
-import { buildUploadName, fileExtension } from './upload-name';
+import { fileExtension, nameWithExtension } from './upload-name';
 import { UploadType } from './upload-type';
 
 const DPI = 2987654321012;
 const at = (y: number, m: number, d: number, h: number, min: number, s: number) => new Date(y, m - 1, d, h, min, s);
 const MARCH_5 = at(2025, 3, 5, 9, 7, 3);
+// The stored name of a chosen file, as the upload screen makes it.
+const nameOf = (kind: UploadType, when: Date, dpi: number, documentId: number, fileName: string) =>
+  nameWithExtension(kind, when, dpi, documentId, fileExtension(fileName));
 
-describe('buildUploadName', () => {
+describe('the stored name of an upload', () => {
   it.each([
     ['general (letter)', UploadType.letter, MARCH_5, DPI, 57, 'informe.pdf', '5-3-2025-9-3.pdf'],
     ['general (decrease)', UploadType.decrease, MARCH_5, 0, 0, 'informe.pdf', '5-3-2025-9-3.pdf'],
@@ -21,11 +24,11 @@ describe('buildUploadName', () => {
     ['a name without a dot is its own extension', UploadType.letter, MARCH_5, 0, 0, 'LEEME', '5-3-2025-9-3.LEEME'],
     ['a name ending in a dot gives an empty extension', UploadType.people, MARCH_5, 0, 0, 'foto.', '5-3-2025-9-3-0.'],
   ])('%s', (_case, kind, when, dpi, documentId, fileName, expected) => {
-    expect(buildUploadName(kind, when, dpi, documentId, fileName)).toBe(expected);
+    expect(nameOf(kind, when, dpi, documentId, fileName)).toBe(expected);
   });
 
   it('ignores everything of the chosen name but the extension', () => {
-    expect(buildUploadName(UploadType.letter, MARCH_5, 0, 0, '../../etc/passwd.txt')).toBe('5-3-2025-9-3.txt');
+    expect(nameOf(UploadType.letter, MARCH_5, 0, 0, '../../etc/passwd.txt')).toBe('5-3-2025-9-3.txt');
   });
 });
 

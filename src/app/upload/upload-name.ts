@@ -13,13 +13,9 @@ export function fileExtension(fileName: string): string {
 
 /**
  * The name the upload service stores a document under, from the phone's local
- * time. Numbers carry no leading zeros; the minutes are part of no name.
+ * time and the extension taken from the chosen file's name (`fileExtension`).
+ * Numbers carry no leading zeros; the minutes are part of no name.
  */
-export function buildUploadName(kind: UploadType, at: Date, dpi: number, documentId: number, fileName: string): string {
-  return nameWithExtension(kind, at, dpi, documentId, fileExtension(fileName));
-}
-
-/** The same name from an extension already taken from the file name. */
 export function nameWithExtension(kind: UploadType, at: Date, dpi: number, documentId: number, extension: string): string {
   const stamp = [at.getDate(), at.getMonth() + 1, at.getFullYear(), at.getHours(), at.getSeconds()].join('-');
   const scheme: NameScheme = UPLOAD_KINDS[kind].scheme;
