@@ -63,7 +63,7 @@ for (const [kind, account] of [
     await signIn(page, account);
     await expectNoSpinner(page);
     const [request] = sim.requests(LOGIN);
-    expect(request.rawBody).toBe(JSON.stringify({ USUARIO: account.usuario, CONTRASENIA: account.password }));
+    expect(request.rawBody).toBe(JSON.stringify({ USUARIO: account.usuario, CONTRASENIA: sim.state.hidden(account.password) }));
     expect(request.headers['content-type']).toBe('application/json');
     expect(request.headers['authorization']).toMatch(/^Basic \S+$/);
     const stored = (await readStored(page, 'user')) as Record<string, unknown>;
@@ -77,7 +77,7 @@ for (const [kind, account] of [
 test('values go out as typed, blanks and case kept; a refusal shows the server text and keeps the form', async ({ page, sim }) => {
   await typeAndSend(page, '  Agencia1 ', ' carga 2027 ');
   await expectAlert(page, 'Mensaje', 'Usuario o contraseña incorrectos.');
-  expect(sim.requests(LOGIN).map((r) => r.rawBody)).toEqual(['{"USUARIO":"  Agencia1 ","CONTRASENIA":" carga 2027 "}']);
+  expect(sim.requests(LOGIN).map((r) => r.rawBody)).toEqual([`{"USUARIO":"  Agencia1 ","CONTRASENIA":"${sim.state.hidden(' carga 2027 ')}"}`]);
   await acceptAlert(page);
   await expectStillHome(page, '  Agencia1 ', ' carga 2027 ');
   expect(await readStored(page, 'user')).toBeUndefined();
@@ -102,7 +102,7 @@ test.describe('required fields', () => {
   test('blanks count as filled and are sent', async ({ page, sim }) => {
     await typeAndSend(page, ' ', ' ');
     await expectAlert(page, 'Mensaje', 'Usuario o contraseña incorrectos.');
-    expect(sim.requests(LOGIN).map((r) => r.rawBody)).toEqual(['{"USUARIO":" ","CONTRASENIA":" "}']);
+    expect(sim.requests(LOGIN).map((r) => r.rawBody)).toEqual([`{"USUARIO":" ","CONTRASENIA":"${sim.state.hidden(' ')}"}`]);
   });
 });
 

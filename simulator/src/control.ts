@@ -43,9 +43,16 @@ function registerRoutes(app: FastifyInstance, state: SimState): void {
     return { ok: true };
   });
 
-  app.post('/sim/control/clock', async (request) => {
-    const { now } = (request.body ?? {}) as { now?: string | null };
-    state.fixedNow = now ? new Date(now) : null;
+  /** Body: { now } with a date as text (ISO 8601) or a time in ms; null or nothing goes back to the real time. */
+  app.post('/sim/control/clock', async (request, reply) => {
+    const { now } = (request.body ?? {}) as { now?: unknown };
+    if (now === undefined || now === null || now === '') {
+      state.fixedNow = null;
+    } else {
+      const date = typeof now === 'string' || typeof now === 'number' ? new Date(now) : new Date(NaN);
+      if (Number.isNaN(date.getTime())) return reply.code(400).send({ error: 'now must be a date' });
+      state.fixedNow = date;
+    }
     return { now: state.now().toISOString() };
   });
 

@@ -83,16 +83,20 @@ export async function buildSimulator(options: SimulatorOptions = {}): Promise<{ 
     if (request.method === 'OPTIONS') return;
     if (!API_PREFIXES.some((p) => routeOf(request).startsWith(p))) return;
     if (request.headers.authorization !== `Basic ${credential}`) {
-      state.requests.push(logEntry(request));
-      return reply.code(401).send({ idRespuesta: 'ERROR', mensaje: 'Credencial inválida' });
+      state.log(logEntry(request, state));
+      // Each API refuses in its own answer shape.
+      const refusal = routeOf(request).startsWith('/v1/')
+        ? { success: false, message: 'Credencial inválida', data: null }
+        : { idRespuesta: 'ERROR', mensaje: 'Credencial inválida' };
+      return reply.code(401).send(refusal);
     }
   });
 
   app.addHook('preHandler', async (request) => {
     if (request.method === 'OPTIONS') return;
     if (!LOGGED_PREFIXES.some((p) => routeOf(request).startsWith(p))) return;
-    request.simLog = logEntry(request);
-    state.requests.push(request.simLog);
+    request.simLog = logEntry(request, state);
+    state.log(request.simLog);
   });
 
   registerApis(new ApiRouter(app, '/dev', state), new ApiRouter(app, '/v1', state), app, state);
@@ -112,13 +116,52 @@ export async function buildSimulator(options: SimulatorOptions = {}): Promise<{ 
   return { app, state };
 }
 
-function logEntry(request: FastifyRequest): LoggedRequest {
+function logEntry(request: FastifyRequest, state: SimState): LoggedRequest {
   return {
     method: request.method,
     url: request.url,
     headers: { ...request.headers },
-    rawBody: request.rawBody ?? '',
-    body: request.body ?? null,
+    ...withoutPassword(request.rawBody ?? '', request.body ?? null, state),
     at: new Date().toISOString(),
   };
+}
+
+const PASSWORD_KEY = 'CONTRASENIA';
+/** The key and its value (a JSON string, or any other JSON literal) as written in a body's text. */
+const PASSWORD_IN_TEXT = /("CONTRASENIA"\s*:\s*)("(?:[^"\\]|\\.)*"|[-+.\w]+)/g;
+
+/**
+ * The log keeps a sign-in password only as its digest: in the body text, where
+ * everything else stays as received, and in the parsed body (the handlers get
+ * their own, untouched).
+ */
+function withoutPassword(rawBody: string, body: unknown, state: SimState): Pick<LoggedRequest, 'rawBody' | 'body'> {
+  const parsed = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
+  if (!parsed || !(PASSWORD_KEY in parsed)) {
+    // A text that is no JSON object (cut short, say) is kept as text: hidden the same way.
+    const hide = (text: string) => (text.includes(PASSWORD_KEY) ? hidePasswordsInText(text, state) : text);
+    return { rawBody: hide(rawBody), body: typeof body === 'string' ? hide(body) : body };
+  }
+  const hiddenBody = { ...parsed, [PASSWORD_KEY]: state.hidden(parsed[PASSWORD_KEY]) };
+  const hiddenText = hidePasswordsInText(rawBody, state);
+  // A key the pattern does not see ("CONTRASEN\u0049A") leaves the password in the text: then the text goes whole.
+  let readBack: unknown;
+  try {
+    readBack = (JSON.parse(hiddenText) as Record<string, unknown>)[PASSWORD_KEY];
+  } catch {
+    readBack = undefined;
+  }
+  return { rawBody: readBack === hiddenBody[PASSWORD_KEY] ? hiddenText : JSON.stringify(hiddenBody), body: hiddenBody };
+}
+
+function hidePasswordsInText(text: string, state: SimState): string {
+  return text.replace(PASSWORD_IN_TEXT, (_, key: string, value: string) => {
+    let secret: unknown = value;
+    try {
+      secret = JSON.parse(value);
+    } catch {
+      // Not a JSON literal: the digest is of the text as written.
+    }
+    return `${key}${JSON.stringify(state.hidden(secret))}`;
+  });
 }

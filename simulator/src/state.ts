@@ -1,3 +1,4 @@
+import { createHmac, randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,6 +10,10 @@ export function loadFixture<T>(name: string): T {
 }
 
 export const DEFAULT_ORIGIN = 'http://localhost:8081';
+
+/** The simulator runs for as long as a developer keeps `npm start` open: it keeps only the recent past. */
+export const MAX_LOGGED_REQUESTS = 200;
+export const MAX_DOCUMENT_BYTES = 100 * 1024 * 1024;
 
 /** A planned answer for the next call(s) of one endpoint. */
 export interface Override {
@@ -36,6 +41,7 @@ export interface LoggedRequest {
 
 /** The simulator's memory: fixtures, received requests, planned answers and its clock. */
 export class SimState {
+  /** The most recent requests received, oldest first (at most MAX_LOGGED_REQUESTS). */
   requests: LoggedRequest[] = [];
   private overrides = new Map<string, Override[]>();
   /** Scheme, host and port the simulator is reached on; the addresses in its answers start with it. */
@@ -44,8 +50,37 @@ export class SimState {
   fixedNow: Date | null = null;
   /** Records the forms saved, for inspection. */
   saved: Record<string, unknown[]> = {};
-  /** Files the document service received, by the name they came under. */
-  documents = new Map<string, Buffer>();
+  /** Files the document service received, by the name they came under, oldest first (at most MAX_DOCUMENT_BYTES). */
+  readonly documents = new Map<string, Buffer>();
+  /** Key of this simulator's password digests; never leaves the process. */
+  private readonly secretKey = randomBytes(32);
+
+  log(entry: LoggedRequest): void {
+    this.requests.push(entry);
+    if (this.requests.length > MAX_LOGGED_REQUESTS) this.requests.splice(0, this.requests.length - MAX_LOGGED_REQUESTS);
+  }
+
+  keepDocument(name: string, bytes: Buffer): void {
+    this.documents.delete(name);
+    this.documents.set(name, bytes);
+    let total = 0;
+    for (const kept of this.documents.values()) total += kept.length;
+    for (const [oldest, kept] of this.documents) {
+      if (total <= MAX_DOCUMENT_BYTES || oldest === name) break;
+      this.documents.delete(oldest);
+      total -= kept.length;
+    }
+  }
+
+  /**
+   * What the log keeps of a password: a keyed digest, so a test can still tell
+   * which text was sent (through this same state) while the text itself is
+   * never kept.
+   */
+  hidden(secret: unknown): string {
+    const text = typeof secret === 'string' ? secret : JSON.stringify(secret);
+    return `[oculto ${createHmac('sha256', this.secretKey).update(text).digest('hex')}]`;
+  }
 
   now(): Date {
     return this.fixedNow ? new Date(this.fixedNow) : new Date();

@@ -21,12 +21,12 @@ test('answers CORS preflights without a credential', async () => {
   assert.match(String(res.headers['access-control-allow-headers']), /Authorization/i);
 });
 
-test('rejects a body whose keys are not the operation\'s, and logs the raw text', async () => {
+test('rejects a body whose keys are not the operation\'s, and logs the raw text with the password hidden', async () => {
   const { app, state } = await buildSimulator();
   const res = await app.inject({ method: 'POST', url: '/dev/usuario/login', headers: auth, payload: '{"CONTRASENIA":"x","USUARIO":"y"}' });
   assert.equal(res.statusCode, 400);
   assert.match(res.json().mensaje, /Orden/);
-  assert.equal(state.requests[0].rawBody, '{"CONTRASENIA":"x","USUARIO":"y"}');
+  assert.equal(state.requests[0].rawBody, `{"CONTRASENIA":"${state.hidden('x')}","USUARIO":"y"}`);
 });
 
 test('signs in sample accounts and refuses a wrong password with respuesta', async () => {

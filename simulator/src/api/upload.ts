@@ -17,7 +17,7 @@ interface ReceivedPart {
  * The warehouse web host's document upload: one multipart POST per file
  * ("ARCHIVO[]" then "tipo"), no API credential, answered with `code` 200 and
  * the saved name. The file's bytes are kept under the name they came with
- * (`state.documents`); the parts, in the order they arrived, go into the
+ * (`state.documents`, the most recent only); the parts, in the order they arrived, go into the
  * request log. Planned answers (another code, `code` as text, an error
  * status, a broken connection) come before any of this.
  */
@@ -35,8 +35,9 @@ export function registerUpload(app: FastifyInstance, state: SimState): void {
           parts.push({ name: part.fieldname, value: String(part.value) });
         }
       }
-    } catch {
+    } catch (error) {
       if (request.simLog) request.simLog.body = { parts };
+      if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') return { code: 400, mensaje: 'El archivo supera el tamaño permitido.' };
       return { code: 400, mensaje: 'La solicitud debe enviarse como multipart/form-data.' };
     }
     if (request.simLog) request.simLog.body = { parts };
@@ -51,7 +52,7 @@ export function registerUpload(app: FastifyInstance, state: SimState): void {
     if (!file || !file.filename) return { code: 400, mensaje: 'No se recibió ningún archivo.' };
     const tipo = parts.find((p) => p.name === 'tipo')?.value;
     if (!tipo || !KINDS.includes(tipo)) return { code: 400, mensaje: 'El tipo de documento no es válido.' };
-    state.documents.set(file.filename, files.get(file.filename) ?? Buffer.alloc(0));
+    state.keepDocument(file.filename, files.get(file.filename) ?? Buffer.alloc(0));
     state.save('documento', { nombre: file.filename, tipo, size: file.size, mimetype: file.mimetype });
     return { code: 200, mensaje: 'Archivo guardado', archivo: file.filename };
   });
