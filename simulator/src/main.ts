@@ -7,7 +7,6 @@ const staticDir = process.env['SIM_STATIC'];
 const origin = process.env['SIM_ORIGIN'] || `http://localhost:${port}`;
 const appOrigins = process.env['SIM_APP_ORIGINS']?.split(',').map((o) => o.trim()).filter(Boolean);
 
-// Never in test mode: a running `npm start` offers no control routes.
 const { app } = await buildSimulator({ staticDir, origin, appOrigins });
 await app.listen({ port, host: '127.0.0.1' });
 console.log(`Simulador del almacén Varolund en http://localhost:${port}`);

@@ -8,7 +8,6 @@ import { resolve } from 'node:path';
 import { ApiRouter } from './registry.js';
 import { SimState, type LoggedRequest } from './state.js';
 import { registerApis } from './api/index.js';
-import { registerControl } from './control.js';
 import { registerPictures } from './pictures.js';
 
 export interface SimulatorOptions {
@@ -20,8 +19,6 @@ export interface SimulatorOptions {
   origin?: string;
   /** Origins of the app, besides the simulator's own, allowed to call it from a browser. */
   appOrigins?: string[];
-  /** Mounts the control routes under "/sim/control" (test runs only, never `npm start`). */
-  testMode?: boolean;
   logger?: boolean;
 }
 
@@ -100,7 +97,6 @@ export async function buildSimulator(options: SimulatorOptions = {}): Promise<{ 
   });
 
   registerApis(new ApiRouter(app, '/dev', state), new ApiRouter(app, '/v1', state), app, state);
-  if (options.testMode) registerControl(app, state, allowedOrigin);
   registerPictures(app);
 
   if (options.staticDir && existsSync(options.staticDir)) {

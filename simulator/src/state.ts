@@ -46,8 +46,7 @@ export class SimState {
   private overrides = new Map<string, Override[]>();
   /** Scheme, host and port the simulator is reached on; the addresses in its answers start with it. */
   origin = DEFAULT_ORIGIN;
-  /** Fixed clock for date-relative fixtures; null means the real time. */
-  fixedNow: Date | null = null;
+  private fixed: Date | null = null;
   /** Records the forms saved, for inspection. */
   saved: Record<string, unknown[]> = {};
   /** Files the document service received, by the name they came under, oldest first (at most MAX_DOCUMENT_BYTES). */
@@ -82,8 +81,19 @@ export class SimState {
     return `[oculto ${createHmac('sha256', this.secretKey).update(text).digest('hex')}]`;
   }
 
+  /** Fixed clock for date-relative fixtures; null means the real time. */
+  get fixedNow(): Date | null {
+    return this.fixed;
+  }
+
+  /** A date that is not one is refused (RangeError) and leaves the clock as it was. */
+  set fixedNow(now: Date | null) {
+    if (now !== null && !(now instanceof Date && !Number.isNaN(now.getTime()))) throw new RangeError('the clock takes a date or null');
+    this.fixed = now;
+  }
+
   now(): Date {
-    return this.fixedNow ? new Date(this.fixedNow) : new Date();
+    return this.fixed ? new Date(this.fixed) : new Date();
   }
 
   plan(endpointKey: string, override: Override): void {

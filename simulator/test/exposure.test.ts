@@ -25,7 +25,7 @@ test('CORS answers the app\'s own origins only', async () => {
   assert.equal(read.headers['access-control-allow-origin'], undefined);
 });
 
-test('without test mode there are no control routes: the log cannot be read and nothing can be planned', async () => {
+test('no route reads the log or plans answers: the tests drive the state in process', async () => {
   const { app } = await buildSimulator();
   await app.inject({ method: 'POST', url: '/dev/usuario/login', headers: auth, payload: login });
   const log = await app.inject({ method: 'GET', url: '/sim/control/requests', headers: { origin: FOREIGN } });
@@ -42,33 +42,6 @@ test('without test mode there are no control routes: the log cannot be read and 
   const after = await app.inject({ method: 'POST', url: '/dev/usuario/login', headers: auth, payload: login });
   assert.equal(after.statusCode, 200);
   assert.equal(after.json().usuario.idUsuario, 101);
-});
-
-test('in test mode the control routes refuse other origins and never show the credential', async () => {
-  const { app } = await buildSimulator({ testMode: true });
-  const foreignPlan = await app.inject({
-    method: 'POST',
-    url: '/sim/control/plan',
-    headers: { origin: FOREIGN, 'content-type': 'text/plain' },
-    payload: JSON.stringify({ path: '/dev/usuario/login', status: 500 }),
-  });
-  assert.equal(foreignPlan.statusCode, 403);
-  const foreignLog = await app.inject({ method: 'GET', url: '/sim/control/requests', headers: { origin: FOREIGN } });
-  assert.equal(foreignLog.statusCode, 403);
-
-  const ok = await app.inject({ method: 'POST', url: '/dev/usuario/login', headers: auth, payload: login });
-  assert.equal(ok.statusCode, 200, 'the foreign plan took no effect');
-
-  const log = await app.inject({ method: 'GET', url: '/sim/control/requests?path=/dev/usuario/login' });
-  assert.equal(log.statusCode, 200);
-  const [entry] = log.json() as { headers: Record<string, string> }[];
-  assert.equal(entry.headers['authorization'], '[oculto]');
-  assert.doesNotMatch(log.body, new RegExp(DEFAULT_CREDENTIAL));
-
-  const plan = await app.inject({ method: 'POST', url: '/sim/control/plan', headers: { origin: APP, 'content-type': 'application/json' }, payload: { path: '/dev/usuario/login', status: 503 } });
-  assert.equal(plan.statusCode, 200);
-  const planned = await app.inject({ method: 'POST', url: '/dev/usuario/login', headers: auth, payload: login });
-  assert.equal(planned.statusCode, 503);
 });
 
 test('the credential is checked on the route reached, however its address is written', async () => {

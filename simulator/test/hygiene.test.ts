@@ -2,7 +2,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { FastifyInstance } from 'fastify';
 import { buildSimulator, DEFAULT_CREDENTIAL } from '../src/server.js';
-import { MAX_DOCUMENT_BYTES, MAX_LOGGED_REQUESTS } from '../src/state.js';
+import { MAX_DOCUMENT_BYTES, MAX_LOGGED_REQUESTS, SimState } from '../src/state.js';
 import { UPLOAD_PATH } from '../src/api/upload.js';
 
 const auth = { authorization: `Basic ${DEFAULT_CREDENTIAL}`, 'content-type': 'application/json' };
@@ -98,18 +98,15 @@ test('each API refuses a missing credential in its own answer shape', async () =
   }
 });
 
-test('the clock takes a date or goes back to the real time, and refuses anything else', async () => {
-  const { app, state } = await buildSimulator({ testMode: true });
-  const clock = (body: unknown) => app.inject({ method: 'POST', url: '/sim/control/clock', payload: { now: body } });
-
-  const set = await clock('2027-03-15T12:00:00.000Z');
-  assert.equal(set.statusCode, 200);
-  assert.equal(set.json().now, '2027-03-15T12:00:00.000Z');
-  for (const bad of ['mañana', '2027-13-45', true, { dia: 1 }]) {
-    const res = await clock(bad);
-    assert.equal(res.statusCode, 400, JSON.stringify(bad));
+test('the clock takes a date or goes back to the real time, and refuses anything else', () => {
+  const state = new SimState();
+  state.fixedNow = new Date('2027-03-15T12:00:00.000Z');
+  assert.equal(state.now().toISOString(), '2027-03-15T12:00:00.000Z');
+  for (const bad of [new Date('mañana'), new Date('2027-13-45'), true, { dia: 1 }]) {
+    assert.throws(() => (state.fixedNow = bad as Date), RangeError, JSON.stringify(bad));
     assert.equal(state.fixedNow?.toISOString(), '2027-03-15T12:00:00.000Z', 'a refused setting changes nothing');
   }
-  assert.equal((await clock(null)).statusCode, 200);
+  state.fixedNow = null;
   assert.equal(state.fixedNow, null);
+  assert.ok(Math.abs(state.now().getTime() - Date.now()) < 1000);
 });
