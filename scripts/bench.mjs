@@ -21,7 +21,6 @@ import { chromium } from 'playwright-core';
 import { buildSimulator } from '../simulator/src/server.ts';
 import { writeStarter } from './bench-starter.mjs';
 import { chromiumPath } from './chromium-path.mjs';
-import { credentialArgs } from './credential.mjs';
 
 const { values: args } = parseArgs({
   options: {
@@ -50,7 +49,7 @@ function run(cmd, cmdArgs, options = {}) {
 
 function build() {
   console.log('Construyendo la aplicación (producción, contra el simulador)…');
-  run('npx', ['ng', 'build', '--configuration', 'production,local', '--output-path', appOut, ...credentialArgs()]);
+  run('node', ['scripts/build.mjs', '--configuration', 'production,local', '--output-path', appOut]);
   console.log('Construyendo la aplicación en blanco de referencia…');
   writeStarter(starterDir, 'node_modules');
   run('npx', ['ng', 'build'], { cwd: starterDir });

@@ -1,9 +1,20 @@
-// npm run build: `ng build` with the API credential taken from the
-// VAROLUND_API_CREDENTIAL environment variable at build time; without it the
-// build keeps the repository's placeholder. Extra arguments go to `ng build`
+// npm run build: `ng build` (production unless --configuration says otherwise)
+// with the API credential handed over through a generated module (see
+// credential.mjs) and the app's Content-Security-Policy written into the built
+// index.html (see content-policy.mjs). Extra arguments go to `ng build`
 // (e.g. --configuration local --output-path dist/e2e).
 import { spawnSync } from 'node:child_process';
-import { credentialArgs } from './credential.mjs';
+import { join } from 'node:path';
+import { applyContentPolicy } from './content-policy.mjs';
+import { configurationsOf, optionOf, prepareCredentialOrExit } from './credential.mjs';
 
-const result = spawnSync('npx', ['ng', 'build', ...process.argv.slice(2), ...credentialArgs()], { stdio: 'inherit' });
-process.exit(result.status ?? 1);
+const args = process.argv.slice(2);
+const configurations = configurationsOf(args);
+
+const cleanUp = prepareCredentialOrExit(configurations);
+// Ctrl-C ends `ng build`; this process waits for it and still cleans up.
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => {});
+const result = spawnSync('npx', ['ng', 'build', ...args], { stdio: 'inherit' });
+cleanUp();
+if (result.status !== 0) process.exit(result.status ?? 1);
+await applyContentPolicy(join(optionOf(args, '--output-path') ?? 'dist/app', 'browser', 'index.html'), configurations);

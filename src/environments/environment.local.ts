@@ -1,4 +1,5 @@
-import { Settings, buildCredential } from './settings';
+import { apiCredential } from './credential';
+import { Settings } from './settings';
 
 // Local run: the warehouse simulator answers every address on the origin that
 // serves the app (directly, or through the dev-server proxy of `npm start`).
@@ -8,7 +9,7 @@ export const environment: Settings = {
   production: false,
   path: `${origin}/dev`,
   pathWSE: `${origin}/v1`,
-  apiCredential: buildCredential,
+  apiCredential,
   pathUpload: origin,
   webSiteUrl: `${origin}/sim/sitio`,
   webSiteText: 'www.varolund.gt',

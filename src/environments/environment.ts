@@ -1,4 +1,5 @@
-import { Settings, buildCredential } from './settings';
+import { apiCredential } from './credential';
+import { Settings } from './settings';
 
 const apiHost = 'api.varolund.gt';
 const wseHost = 'wse.varolund.gt';
@@ -13,7 +14,7 @@ export const environment: Settings = {
   production: false,
   path: `https://${apiHost}:8081/dev`,
   pathWSE: `https://${wseHost}/v1`,
-  apiCredential: buildCredential,
+  apiCredential,
   pathUpload: `https://${webHost}`,
   webSiteUrl: `https://${webHost}`,
   webSiteText: webHost,

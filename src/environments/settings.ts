@@ -29,16 +29,3 @@ export interface Settings {
   /** Web site of the firm that developed the app (side-menu foot). */
   developerUrl: string;
 }
-
-declare const VAROLUND_API_CREDENTIAL: string | undefined;
-
-/**
- * The API credential comes from the build (`--define VAROLUND_API_CREDENTIAL=...`,
- * filled from the environment variable of the same name by scripts/build.mjs);
- * the repository only holds a placeholder of the same shape.
- */
-export const API_CREDENTIAL_PLACEHOLDER = 'dmFyb2x1bmQ6cGxhY2Vob2xkZXI=';
-export const buildCredential: string =
-  typeof VAROLUND_API_CREDENTIAL === 'string' && VAROLUND_API_CREDENTIAL
-    ? VAROLUND_API_CREDENTIAL
-    : API_CREDENTIAL_PLACEHOLDER;
