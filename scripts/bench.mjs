@@ -60,6 +60,8 @@ function initialTransfer(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const refs = new Set();
   for (const [, src] of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) refs.add(src);
+  // With the automatic CSP the scripts are listed in an inline loader: [['main-….js', 'module', …], …].
+  for (const [, src] of html.matchAll(/\[\s*'([^']+\.js)',\s*'(?:module|text\/javascript)?'/g)) refs.add(src);
   for (const [tag] of html.matchAll(/<link[^>]*>/g)) {
     const href = /href="([^"]+)"/.exec(tag)?.[1];
     if (href && /rel="(modulepreload|stylesheet)"/.test(tag)) refs.add(href);
