@@ -18,9 +18,8 @@ async function recordViolations(page: Page): Promise<string[]> {
   return violations;
 }
 
-/** Opens a screen inside the running app and waits until it stands alone with its pictures loaded or failed. */
-async function visit(page: Page, path: string, screen: string): Promise<void> {
-  await openInApp(page, path);
+/** Waits until this screen stands alone, with nothing loading and its pictures loaded or failed. */
+async function expectSettled(page: Page, screen: string): Promise<void> {
   await expectOnlyScreen(page, screen);
   await expectNoSpinner(page);
   await expect.poll(() => page.evaluate(() => [...document.images].every((img) => img.complete))).toBe(true);
@@ -54,18 +53,29 @@ test('the built index.html carries the policy, and the browser enforces it', asy
 const TOURS: { title: string; account?: { usuario: string; password: string }; first?: (page: Page) => Promise<void>; screens: [string, string][] }[] = [
   {
     title: 'the signed-out screens',
-    screens: [
-      ['/recover-password', 'app-recover-password'],
-      ['/request-user', 'app-request-user'],
-      ['/tutorial', 'app-tutorial'],
-      ['/list', 'app-list'],
-    ],
+    // Start-up picks the first screen itself, so these open the way a visitor opens them.
+    first: async (page) => {
+      for (const [link, screen] of [
+        ['Recuperar contraseña', 'app-recover-password'],
+        ['Solicitar usuario', 'app-request-user'],
+      ]) {
+        await page.goto('/home');
+        await page.getByRole('link', { name: link }).click();
+        await expectSettled(page, screen);
+      }
+      await page.goto('/home');
+      await page.locator('app-home app-header .overflow').click();
+      await page.locator('ion-popover').getByText('Tutorial').click();
+      await expectSettled(page, 'app-tutorial');
+    },
+    screens: [],
   },
   {
     title: 'the dashboard, a guide with its screens, the forms and the help screens',
     account: ACCOUNTS.guias,
     first: async (page) => {
-      await visit(page, '/my-guides', 'app-my-guides');
+      await openInApp(page, '/my-guides');
+      await expectSettled(page, 'app-my-guides');
       await page.locator('app-my-guides app-list-row').first().click();
       await expectOnlyScreen(page, 'app-guide-detail');
     },
@@ -88,6 +98,7 @@ const TOURS: { title: string; account?: { usuario: string; password: string }; f
       ['/frequent-questions', 'app-frequent-questions'],
       ['/contact', 'app-contact'],
       ['/perfil', 'app-profile'],
+      ['/list', 'app-list'],
     ],
   },
   {
@@ -119,7 +130,10 @@ for (const tour of TOURS) {
       await expectOnlyScreen(page, 'app-home');
     }
     await tour.first?.(page);
-    for (const [path, screen] of tour.screens) await visit(page, path, screen);
+    for (const [path, screen] of tour.screens) {
+      await openInApp(page, path);
+      await expectSettled(page, screen);
+    }
     expect(violations).toEqual([]);
   });
 }
