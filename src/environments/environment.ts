@@ -1,5 +1,5 @@
 import { apiCredential } from './credential';
-import { Settings } from './settings';
+import { Settings, TIME_LIMITS } from './settings';
 
 const apiHost = 'api.varolund.gt';
 const wseHost = 'wse.varolund.gt';
@@ -25,4 +25,5 @@ export const environment: Settings = {
   reportImportUrl: `https://${reportHost}/view?r=${importReportKey}&pageName=ReportSection`,
   reportExportUrl: `https://${reportHost}/view?r=${exportReportKey}`,
   developerUrl: 'https://www.kestrawerks.com',
+  ...TIME_LIMITS,
 };

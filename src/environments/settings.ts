@@ -28,4 +28,14 @@ export interface Settings {
   reportExportUrl: string;
   /** Web site of the firm that developed the app (side-menu foot). */
   developerUrl: string;
+  /** An API request without an answer after this long fails as one that got none (status 0). */
+  requestTimeoutMs: number;
+  /** The same limit for a document upload, which may carry a large file over a slow line. */
+  uploadTimeoutMs: number;
 }
+
+/** The time limits both builds share. */
+export const TIME_LIMITS = {
+  requestTimeoutMs: 60_000,
+  uploadTimeoutMs: 5 * 60_000,
+} as const;

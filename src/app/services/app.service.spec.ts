@@ -128,6 +128,27 @@ describe('AppService request frame', () => {
     await expect(answer).rejects.toEqual({ status: 0, error: null });
   });
 
+  it.each([
+    ['a POST', (ds: AppService) => ds.formularioContacto(101, 'a', 'b'), '/usuario/formulariocontacto'],
+    ['a GET', (ds: AppService) => ds.getBodegas(), '/usuario/obtenerDatoBodegas'],
+  ])('%s without an answer fails as one that got none after a minute, and is given up', async (_label, send, path) => {
+    vi.useFakeTimers();
+    try {
+      const answer = send(s.ds);
+      const settled = vi.fn();
+      answer.then(settled, settled);
+      const pending = s.http.expectOne(`${environment.path}${path}`);
+      await vi.advanceTimersByTimeAsync(59_999);
+      expect(settled).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(answer).rejects.toEqual({ status: 0, error: null });
+      expect(pending.cancelled).toBe(true);
+      expect(warn).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('logs a failure by operation and status only, never the password, body or credential', async () => {
     const answer = s.ds.loginUser('agencia1', 'S3cretísima');
     s.http.expectOne(() => true).flush('{"mensaje":"detalle interno S3cretísima"}', { status: 500, statusText: 'X' });

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { AlertController, Platform } from '@ionic/angular';
-import { BehaviorSubject, firstValueFrom } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, timeout } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import {
@@ -99,7 +99,10 @@ export class AppService {
   /**
    * Sends one request and settles once: a 2xx answer gives its parsed JSON body
    * (null when empty); anything else, a 2xx body that is not JSON included,
-   * rejects with the status (0 without an answer) and the parsed body.
+   * rejects with the status (0 without an answer) and the parsed body. A
+   * request still unanswered after `requestTimeoutMs` is given up (a stalled
+   * line would otherwise keep its screen waiting for ever) and fails as one
+   * that got no answer.
    * `T` names what the caller reads; nothing checks it, so callers read the
    * answer through the guards of shared/guards.
    */
@@ -110,7 +113,7 @@ export class AppService {
       method === 'GET'
         ? this.http.get(url, options)
         : this.http.post(url, body === undefined ? {} : body, options);
-    return firstValueFrom(call).then(
+    return firstValueFrom(call.pipe(timeout({ first: environment.requestTimeoutMs }))).then(
       (response: HttpResponse<string>) => {
         const text = response.body ?? '';
         if (text.trim() === '') return null;
@@ -120,8 +123,8 @@ export class AppService {
           throw this.fail(operation, { status: response.status, error: text });
         }
       },
-      (err: HttpErrorResponse) => {
-        // Status 0: nothing came back, so there is no body to hand over.
+      (err: Partial<HttpErrorResponse>) => {
+        // Status 0: nothing came back (or not in time: a TimeoutError has no status), so there is no body to hand over.
         const status = err.status ?? 0;
         throw this.fail(operation, { status, error: status === 0 ? null : parseBody(err.error) });
       },

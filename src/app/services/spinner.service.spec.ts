@@ -89,6 +89,26 @@ describe('SpinnerService', () => {
     expect(ctrl.made[0].closedEarly).toBe(false);
   });
 
+  it('closing() waits for an indicator asked to close while still appearing, and not for one left open', async () => {
+    await spinner.present();
+    await spinner.present();
+    ctrl.made[1].show();
+    await settle();
+    await spinner.dismiss(); // closes the shown one
+    await spinner.dismiss(); // the appearing one closes once shown
+    const done = vi.fn();
+    void spinner.closing().then(done);
+    await settle();
+    expect(done).not.toHaveBeenCalled();
+    ctrl.made[0].show();
+    await settle();
+    expect(done).toHaveBeenCalled();
+    expect(ctrl.visible).toHaveLength(0);
+    // An indicator nobody asked to close is not waited for.
+    await spinner.present();
+    await expect(spinner.closing()).resolves.toBeUndefined();
+  });
+
   it('two shown indicators: each close takes the top-most until none is left', async () => {
     await spinner.present();
     await spinner.present();

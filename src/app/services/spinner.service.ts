@@ -11,6 +11,9 @@ interface Indicator {
   /** A close arrived while this indicator was still being created or appearing. */
   closeWhenShown: boolean;
   closed: boolean;
+  /** Settles once the indicator is off screen (or was never shown). */
+  gone: Promise<void>;
+  markGone: () => void;
 }
 
 /**
@@ -26,15 +29,21 @@ export class SpinnerService {
   private loadingCtrl = inject(LoadingController);
 
   private indicators: Indicator[] = [];
+  /** Every indicator not yet off screen, those already asked to close included. */
+  private readonly all = new Set<Indicator>();
 
   /** Resolves once the indicator has been created and its showing has started. */
   async present(message: string = SPINNER_TEXT): Promise<void> {
-    const indicator: Indicator = { shown: false, closeWhenShown: false, closed: false };
+    let markGone!: () => void;
+    const gone = new Promise<void>((resolve) => (markGone = resolve));
+    const indicator: Indicator = { shown: false, closeWhenShown: false, closed: false, gone, markGone };
     this.indicators.push(indicator);
+    this.all.add(indicator);
     try {
       indicator.element = await this.loadingCtrl.create({ message, spinner: 'dots' });
     } catch {
       this.forget(indicator);
+      this.gone(indicator);
       return;
     }
     indicator.element.present().then(
@@ -42,7 +51,10 @@ export class SpinnerService {
         indicator.shown = true;
         if (indicator.closeWhenShown) this.close(indicator);
       },
-      () => this.forget(indicator),
+      () => {
+        this.forget(indicator);
+        this.gone(indicator);
+      },
     );
   }
 
@@ -59,17 +71,33 @@ export class SpinnerService {
     return this.close(target);
   }
 
+  /**
+   * Settles once every indicator asked to close is off screen, the ones still
+   * appearing when asked included; those not asked to close are not waited for.
+   * A dialog opened after it gets the focus, which the kit would otherwise hand
+   * back to the element focused when the indicator opened.
+   */
+  closing(): Promise<void> {
+    const leaving = [...this.all].filter((i) => i.closed || i.closeWhenShown);
+    return Promise.all(leaving.map((i) => i.gone)).then(() => undefined);
+  }
+
   private close(indicator: Indicator): Promise<void> {
     indicator.closed = true;
     this.forget(indicator);
     return (indicator.element?.dismiss() ?? Promise.resolve()).then(
-      () => undefined,
-      () => undefined,
+      () => this.gone(indicator),
+      () => this.gone(indicator),
     );
   }
 
   private forget(indicator: Indicator): void {
     indicator.closed = true;
     this.indicators = this.indicators.filter((i) => i !== indicator);
+  }
+
+  private gone(indicator: Indicator): void {
+    this.all.delete(indicator);
+    indicator.markGone();
   }
 }

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 
 import { construct } from '../../testing/construct';
 import { environment } from '../../environments/environment';
@@ -52,6 +52,25 @@ describe('DocumentUploadService', () => {
   it('rejects when no answer came', async () => {
     const { service } = setup(() => throwError(() => ({ status: 0 })));
     await expect(service.send(new FormData())).rejects.toEqual({ status: 0 });
+  });
+
+  it('an upload without an answer after five minutes fails as one that got none, and is given up', async () => {
+    vi.useFakeTimers();
+    try {
+      const held = new Subject<string>();
+      const { service } = setup(() => held);
+      const sent = service.send(new FormData());
+      const settled = vi.fn();
+      sent.then(settled, settled);
+      await vi.advanceTimersByTimeAsync(5 * 60_000 - 1);
+      expect(settled).not.toHaveBeenCalled();
+      expect(held.observed).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(sent).rejects.toEqual({ status: 0, error: null });
+      expect(held.observed).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('remembers handed-out names whatever their case', () => {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
-import { firstValueFrom } from 'rxjs';
+import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { isRecord } from '../shared/guards';
@@ -30,11 +30,15 @@ export class DocumentUploadService {
   /**
    * Posts one document. Resolves true only when the answer is JSON whose
    * `code` is the number 200, false for any other answer; rejects when no
-   * answer came or the service answered with an error status.
+   * answer came (status 0; also when none came within `uploadTimeoutMs`) or
+   * the service answered with an error status.
    */
   async send(body: FormData): Promise<boolean> {
     const url = `${environment.pathUpload}${UPLOAD_ADDRESS}`;
-    const text = await firstValueFrom(this.http.post(url, body, { params: { FUNC: 'upload' }, responseType: 'text' }));
+    const post = this.http.post(url, body, { params: { FUNC: 'upload' }, responseType: 'text' });
+    const text = await firstValueFrom(post.pipe(timeout({ first: environment.uploadTimeoutMs }))).catch((failure: unknown) => {
+      throw failure instanceof TimeoutError ? { status: 0, error: null } : failure;
+    });
     let answer: unknown;
     try {
       answer = JSON.parse(text);

@@ -1,0 +1,195 @@
+import { Router } from '@angular/router';
+import { AlertController, NavController } from '@ionic/angular';
+
+import { construct } from '../../testing/construct';
+import { deferred, flush } from '../../testing/async';
+import { AppService } from './app.service';
+import { RoundTripEnd, RoundTripPlan, RoundTripService } from './round-trip.service';
+import { SessionService } from './session.service';
+import { SpinnerService } from './spinner.service';
+
+const FAILURE = 'Texto fijo de la pantalla.';
+
+/** A screen's send under a recording stand-in for everything the round trip drives. */
+function setup() {
+  const log: string[] = [];
+  let session = 1;
+  let url = '/forms/people';
+  let closeDialog: () => void = () => undefined;
+  const ds = {
+    presentSpinner: vi.fn(() => (log.push('spinner'), Promise.resolve())),
+    dismissSpinner: vi.fn(() => (log.push('dismiss'), Promise.resolve())),
+    presentAlert: vi.fn((h: string, m: string, b: string) => (log.push(`alert ${h} / ${m} / ${b}`), Promise.resolve())),
+  };
+  const spinner = { closing: vi.fn(() => (log.push('gone'), Promise.resolve())) };
+  const nav = { back: vi.fn(() => log.push('back')) };
+  const alerts = {
+    getTop: () =>
+      Promise.resolve({
+        onDidDismiss: () => new Promise<void>((resolve) => (closeDialog = () => (log.push('closed'), resolve()))),
+      }),
+  };
+  const trip = construct(RoundTripService, [
+    [AppService, ds],
+    [SpinnerService, spinner],
+    [NavController, nav],
+    [AlertController, alerts],
+    [Router, { get url() { return url; } }],
+    [SessionService, { stillCurrent: () => { const taken = session; return () => taken === session; } }],
+  ]);
+  return {
+    trip,
+    log,
+    ds,
+    nav,
+    signOut: () => session++,
+    leave: (to: string) => (url = to),
+    closeDialog: () => closeDialog(),
+  };
+}
+
+type Answer = { idRespuesta?: string; mensaje?: string } | null;
+
+/** The people form's send: a refusal is "ERROR", an acceptance goes back under its dialog. */
+function plan(request: () => Promise<Answer>): RoundTripPlan<Answer> {
+  return {
+    request,
+    accepts: (answer) => answer?.idRespuesta !== 'ERROR',
+    failureText: FAILURE,
+    accepted: { back: 'with-dialog' },
+  };
+}
+
+describe('RoundTripService', () => {
+  const owner = {};
+
+  it.each<[string, () => Promise<Answer>, RoundTripEnd, string[]]>([
+    [
+      'an acceptance: indicator gone, dialog with the answer\'s text, back with it',
+      () => Promise.resolve({ idRespuesta: 'CORRECTO', mensaje: 'Solicitud recibida' }),
+      'accepted',
+      ['spinner', 'dismiss', 'gone', 'alert Mensaje / Solicitud recibida / Aceptar', 'back', 'closed'],
+    ],
+    [
+      'an acceptance without a text: no dialog, the acceptance still goes back',
+      () => Promise.resolve({ idRespuesta: 'CORRECTO' }),
+      'accepted',
+      ['spinner', 'dismiss', 'gone', 'back'],
+    ],
+    [
+      'a refusal: the server\'s text, the screen stays',
+      () => Promise.resolve({ idRespuesta: 'ERROR', mensaje: 'Fecha no válida' }),
+      'refused',
+      ['spinner', 'dismiss', 'gone', 'alert Mensaje / Fecha no válida / Aceptar', 'closed'],
+    ],
+    [
+      'a refusal without a text: the screen\'s fixed text',
+      () => Promise.resolve({ idRespuesta: 'ERROR', mensaje: '' }),
+      'refused',
+      ['spinner', 'dismiss', 'gone', `alert Mensaje / ${FAILURE} / Aceptar`, 'closed'],
+    ],
+    [
+      'a failure: "Error" with the fixed text, the screen stays',
+      () => Promise.reject({ status: 500, error: null }),
+      'failed',
+      ['spinner', 'dismiss', 'gone', `alert Error / ${FAILURE} / Aceptar`, 'closed'],
+    ],
+    [
+      'the time limit (a failure with no answer, status 0): the same failure dialog',
+      () => Promise.reject({ status: 0, error: null }),
+      'failed',
+      ['spinner', 'dismiss', 'gone', `alert Error / ${FAILURE} / Aceptar`, 'closed'],
+    ],
+  ])('%s', async (_label, request, end, steps) => {
+    const s = setup();
+    const done = s.trip.send(owner, plan(request));
+    await flush();
+    s.closeDialog();
+    await expect(done).resolves.toBe(end);
+    expect(s.log).toEqual(steps);
+  });
+
+  it.each([
+    ['an answer', () => Promise.resolve({ idRespuesta: 'CORRECTO', mensaje: 'Solicitud recibida' })],
+    ['a failure', () => Promise.reject({ status: 0, error: null })],
+  ])('%s after sign-out only closes the indicator', async (_label, answer) => {
+    const s = setup();
+    const held = deferred<void>();
+    const done = s.trip.send(owner, plan(() => held.promise.then(answer)));
+    s.signOut();
+    held.resolve();
+    await expect(done).resolves.toBe('late');
+    expect(s.log).toEqual(['spinner', 'dismiss', 'gone']);
+  });
+
+  it('a second tap while the send runs, and until its dialog is closed, is ignored', async () => {
+    const s = setup();
+    const held = deferred<Answer>();
+    const request = vi.fn(() => held.promise);
+    const first = s.trip.send(owner, plan(request));
+    await expect(s.trip.send(owner, plan(request))).resolves.toBe('ignored');
+    held.resolve({ idRespuesta: 'ERROR', mensaje: 'No' });
+    await flush();
+    expect(s.trip.isRunning(owner)).toBe(true);
+    await expect(s.trip.send(owner, plan(request))).resolves.toBe('ignored');
+    s.closeDialog();
+    await first;
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(s.ds.presentSpinner).toHaveBeenCalledTimes(1);
+    // Once closed, the same send runs again; another send of the same screen never waited.
+    const again = s.trip.send(owner, plan(() => Promise.resolve({ idRespuesta: 'ERROR', mensaje: 'No' })));
+    const other = s.trip.send(owner, { ...plan(() => Promise.resolve(null)), key: 'visitor', indicator: false });
+    await flush();
+    s.closeDialog();
+    await expect(again).resolves.toBe('refused');
+    await expect(other).resolves.toBe('accepted');
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen left before the answer gets its dialog but is not gone back from', async () => {
+    const s = setup();
+    const held = deferred<Answer>();
+    const done = s.trip.send(owner, plan(() => held.promise));
+    s.leave('/forms');
+    held.resolve({ idRespuesta: 'CORRECTO', mensaje: 'Solicitud recibida' });
+    await flush();
+    s.closeDialog();
+    await expect(done).resolves.toBe('accepted');
+    expect(s.nav.back).not.toHaveBeenCalled();
+    expect(s.log).toContain('alert Mensaje / Solicitud recibida / Aceptar');
+  });
+
+  it('handles the outcome and goes back before the dialog when asked, and sends without an indicator', async () => {
+    const s = setup();
+    const done = s.trip.send(owner, {
+      request: () => Promise.resolve({ mensaje: 'Hecho' }),
+      indicator: false,
+      failureText: FAILURE,
+      accepted: { then: () => s.log.push('then'), back: 'before-dialog' },
+    });
+    await flush();
+    s.closeDialog();
+    await done;
+    expect(s.log).toEqual(['then', 'back', 'alert Mensaje / Hecho / Aceptar', 'closed']);
+  });
+
+  it('never opens a dialog with an empty header: a refusal falls back to "Error", an acceptance opens none', async () => {
+    const s = setup();
+    const refused = s.trip.send(owner, {
+      request: () => Promise.resolve(null),
+      accepts: () => false,
+      failureText: FAILURE,
+      refused: { dialog: { header: '', message: '' } },
+    });
+    await flush();
+    s.closeDialog();
+    await refused;
+    const accepted = s.trip.send(owner, {
+      request: () => Promise.resolve(null),
+      failureText: FAILURE,
+      accepted: { dialog: { header: '', message: 'Enviada' } },
+    });
+    await expect(accepted).resolves.toBe('accepted');
+    expect(s.ds.presentAlert.mock.calls).toEqual([['Error', FAILURE, 'Aceptar']]);
+  });
+});
