@@ -115,13 +115,13 @@ test.describe('account request', () => {
     });
   }
 
-  test('"CORRECTO" without a message shows an empty dialog', async ({ page, sim }) => {
+  test('"CORRECTO" without a message opens no empty dialog', async ({ page, sim }) => {
     await openRequestUser(page);
     await fillRequest(page, typed);
     sim.plan('POST', REQUEST, { body: { idRespuesta: 'CORRECTO' } });
     await send(page, 'app-request-user');
-    await expectAlert(page, 'Mensaje', '');
-    await acceptAlert(page);
+    await expect.poll(() => sim.requests(REQUEST).length).toBe(1);
+    await expectNoDialog(page);
   });
 
   for (const [title, failure] of [
@@ -213,13 +213,13 @@ test.describe('password reset', () => {
     await expect(usuarioField(page)).toHaveValue('nadie');
   });
 
-  test('"CORRECTO" without a message shows an empty dialog', async ({ page, sim }) => {
+  test('"CORRECTO" without a message opens no empty dialog', async ({ page, sim }) => {
     await fromHome(page);
     await fillUsuario(page, 'agencia1');
     sim.plan('POST', RECOVER, { body: { idRespuesta: 'CORRECTO' } });
     await send(page, 'app-recover-password');
-    await expectAlert(page, 'Mensaje', '');
-    await acceptAlert(page);
+    await expect.poll(() => sim.requests(RECOVER).length).toBe(1);
+    await expectNoDialog(page);
   });
 
   for (const [title, failure] of [

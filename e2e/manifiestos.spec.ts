@@ -280,12 +280,13 @@ test.describe('arrival notice', () => {
 
   const failures: Array<{ name: string; plan: Parameters<Simulator['plan']>[2]; message: string }> = [
     { name: 'a refusal with its message', plan: { body: { success: false, message: 'El vuelo AV 640 no está programado hoy.' } }, message: 'El vuelo AV 640 no está programado hoy.' },
-    { name: 'a refusal without message', plan: { body: { success: false } }, message: '' },
+    { name: 'a refusal without message', plan: { body: { success: false } }, message: NO_ANSWER },
     { name: 'an answer without success', plan: { body: { message: 'Aviso en revisión' } }, message: 'Aviso en revisión' },
-    { name: 'an empty answer', plan: { raw: '' }, message: '' },
+    { name: 'an empty answer', plan: { raw: '' }, message: NO_ANSWER },
     { name: 'a 500 with its message', plan: { status: 500, body: { success: false, message: 'Servicio de avisos no disponible' } }, message: 'Servicio de avisos no disponible' },
-    { name: 'a 502 whose body is no JSON', plan: { status: 502, raw: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }, message: '' },
-    { name: 'a 400 with an empty body', plan: { status: 400, raw: '' }, message: '' },
+    { name: 'a 502 whose body is no JSON', plan: { status: 502, raw: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }, message: NO_ANSWER },
+    { name: 'a 400 with an empty body', plan: { status: 400, raw: '' }, message: NO_ANSWER },
+    { name: 'a captive-portal page answered with 200', plan: { raw: '<html><body>Acepte los términos de la red</body></html>', contentType: 'text/html' }, message: NO_ANSWER },
     { name: 'a lost connection', plan: { drop: true }, message: NO_ANSWER },
     {
       name: 'a message holding HTML',
@@ -459,9 +460,10 @@ test.describe('manifest status', () => {
 
   const refusals: Array<{ name: string; plan?: Parameters<Simulator['plan']>[2]; message: string }> = [
     { name: 'an unknown number', message: 'No se encontró el manifiesto NO-EXISTE-1.' },
-    { name: 'a refusal without message', plan: { body: { success: false, data: { estado: 'X' } } }, message: '' },
+    { name: 'a refusal without message', plan: { body: { success: false, data: { estado: 'X' } } }, message: NO_ANSWER },
     { name: 'a 500 with its message', plan: { status: 500, body: { success: false, message: 'Servicio SAT no disponible' } }, message: 'Servicio SAT no disponible' },
-    { name: 'a 404 whose body is no JSON', plan: { status: 404, raw: 'Not Found' }, message: '' },
+    { name: 'a 404 whose body is no JSON', plan: { status: 404, raw: 'Not Found' }, message: NO_ANSWER },
+    { name: 'an empty answer', plan: { raw: '' }, message: NO_ANSWER },
     { name: 'a lost connection', plan: { drop: true }, message: NO_ANSWER },
     { name: 'a message holding HTML', plan: { body: { success: false, message: '<i>Manifiesto</i> & <b>SAT</b>' } }, message: '<i>Manifiesto</i> & <b>SAT</b>' },
   ];

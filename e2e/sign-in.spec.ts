@@ -143,11 +143,11 @@ test.describe('an answer with neither usuario nor respuesta shows nothing', () =
   }
 });
 
-test('a refusal without mensaje shows the dialog without text; server text is shown as plain text', async ({ page, sim }) => {
+test('a refusal without mensaje shows the fixed text, never an empty dialog; server text is shown as plain text', async ({ page, sim }) => {
   sim.plan('POST', LOGIN, { status: 200, body: { respuesta: { idRespuesta: 'ERROR' } } });
   sim.plan('POST', LOGIN, { status: 200, body: { respuesta: { idRespuesta: 'ERROR', mensaje: '<b>Cuenta</b> bloqueada' } } });
   await typeAndSend(page, 'agencia1', 'x');
-  await expectAlert(page, 'Mensaje', '');
+  await expectAlert(page, 'Mensaje', INVALID);
   await acceptAlert(page);
   await send(page);
   await expectAlert(page, 'Mensaje', '<b>Cuenta</b> bloqueada');

@@ -2,6 +2,8 @@ import { AppService } from '../services/app.service';
 import { StoredUser } from '../services/models';
 import { ContactPage, callLink, chatLink } from './contact.page';
 import { construct } from '../../testing/construct';
+import { roundTripOver } from '../../testing/round-trip';
+import { RoundTripService } from '../services/round-trip.service';
 
 function setup(read: () => Promise<StoredUser> = () => Promise.resolve({ idUsuario: 101 })) {
   const ds = {
@@ -11,7 +13,7 @@ function setup(read: () => Promise<StoredUser> = () => Promise.resolve({ idUsuar
     presentAlert: vi.fn().mockResolvedValue(undefined),
     formularioContacto: vi.fn().mockResolvedValue({ idRespuesta: 'CORRECTO', mensaje: 'Recibido' }),
   };
-  const page = construct(ContactPage, [[AppService, ds]]);
+  const page = construct(ContactPage, [[AppService, ds], [RoundTripService, roundTripOver(ds)]]);
   return { page, ds };
 }
 
@@ -62,16 +64,25 @@ describe('ContactPage send', () => {
     expect(ds.presentAlert).toHaveBeenCalledWith('Mensaje', 'Recibido', 'Aceptar');
   });
 
+  it('a refusal is shown under "Mensaje" like an acceptance', async () => {
+    const { page, ds } = setup();
+    ds.formularioContacto.mockResolvedValue({ idRespuesta: 'ERROR', mensaje: 'No aceptado' });
+    page.contacto({ asunto: 'a', mensaje: 'b' });
+    await settle();
+    expect(ds.presentAlert).toHaveBeenCalledWith('Mensaje', 'No aceptado', 'Aceptar');
+  });
+
   it.each([
-    ['a refusal', { idRespuesta: 'ERROR', mensaje: 'No aceptado' }, 'No aceptado'],
-    ['no mensaje', { idRespuesta: 'CORRECTO' }, ''],
-    ['an empty body', null, ''],
-  ])('%s is shown under "Mensaje"', async (_label, answer, shown) => {
+    ['no mensaje', { idRespuesta: 'CORRECTO' }],
+    ['an empty mensaje', { idRespuesta: 'CORRECTO', mensaje: '' }],
+    ['an empty body', null],
+  ])('an answer with %s opens no empty dialog', async (_label, answer) => {
     const { page, ds } = setup();
     ds.formularioContacto.mockResolvedValue(answer);
     page.contacto({ asunto: 'a', mensaje: 'b' });
     await settle();
-    expect(ds.presentAlert).toHaveBeenCalledWith('Mensaje', shown, 'Aceptar');
+    expect(ds.dismissSpinner).toHaveBeenCalledTimes(1);
+    expect(ds.presentAlert).not.toHaveBeenCalled();
   });
 
   it('a signed-out store sends usuario as null, keeping the key', async () => {

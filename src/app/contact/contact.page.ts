@@ -3,7 +3,9 @@ import { Component, OnInit, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { AppService } from '../services/app.service';
 import { StoredUser } from '../services/models';
-import { messageOf, pick } from '../shared/guards';
+import { RoundTripService } from '../services/round-trip.service';
+import { pick } from '../shared/guards';
+import { ACCEPT_BUTTON, ERROR_HEADER, FILL_ALL_FIELDS_TEXT, SEND_ERROR_TEXT } from '../shared/texts';
 
 export interface ContactForm {
   asunto: string;
@@ -28,6 +30,7 @@ export function chatLink(chatUrl: string, chatNumber: string): string {
 })
 export class ContactPage implements OnInit {
   ds = inject(AppService);
+  private trip = inject(RoundTripService);
 
   readonly form: ContactForm = { asunto: '', mensaje: '' };
   readonly callHref = callLink(environment.contactPhone);
@@ -35,8 +38,6 @@ export class ContactPage implements OnInit {
 
   /** The user record read last from the store. */
   user: StoredUser | undefined;
-  /** A send is between its tap and its answer; the spinner takes a moment to cover the screen. */
-  private sending = false;
 
   ngOnInit(): void {
     this.ds.getStorageUser().then(
@@ -47,36 +48,23 @@ export class ContactPage implements OnInit {
 
   /** The one send path: the "ENVIAR" button and the enter key both submit the form. */
   contacto(form: ContactForm): void {
-    if (this.sending) return;
     // Any character counts as filled, blanks included; the texts go as typed.
     const { asunto, mensaje } = form;
     if (!asunto || !mensaje) {
-      void this.presentAlert('Error', 'Debes llenar todos los campos.', 'Aceptar');
+      void this.presentAlert(ERROR_HEADER, FILL_ALL_FIELDS_TEXT, ACCEPT_BUTTON);
       return;
     }
-    this.sending = true;
-    void this.ds.presentSpinner();
-    this.ds
-      .getStorageUser()
-      .then((user) => {
-        this.user = user;
-        // A signed-out (empty) record has no id; the key still goes, as null.
-        const idUsuario = pick(user, 'idUsuario') ?? null;
-        return this.ds.formularioContacto(idUsuario, asunto, mensaje);
-      })
-      .then(
-        (answer) => {
-          this.sending = false;
-          void this.ds.dismissSpinner();
-          void this.presentAlert('Mensaje', messageOf(answer, ''), 'Aceptar');
-        },
-        (failure: unknown) => {
-          this.sending = false;
-          void this.ds.dismissSpinner();
-          console.error('Formulario de contacto fallido', pick(failure, 'status'));
-          void this.presentAlert('Error', 'Ocurrio un error al enviar formulario.', 'Aceptar');
-        },
-      );
+    // Every answer is told as it comes: the screen does not read idRespuesta.
+    void this.trip.send(this, {
+      request: () =>
+        this.ds.getStorageUser().then((user) => {
+          this.user = user;
+          // A signed-out (empty) record has no id; the key still goes, as null.
+          const idUsuario = pick(user, 'idUsuario') ?? null;
+          return this.ds.formularioContacto(idUsuario, asunto, mensaje);
+        }),
+      failureText: SEND_ERROR_TEXT,
+    });
   }
 
   presentAlert(header: string, message: string, button: string): Promise<void> {

@@ -5,7 +5,11 @@ import { NavController } from '@ionic/angular';
 import { AppService } from '../services/app.service';
 import { SessionService } from '../services/session.service';
 import { UserRecord } from '../services/models';
-import { isRecord, isSet, messageOf, pick } from '../shared/guards';
+import { RoundTripService, replyText } from '../services/round-trip.service';
+import { isRecord, isSet, pick } from '../shared/guards';
+import { ACCEPT_BUTTON, ERROR_HEADER, FILL_ALL_FIELDS_TEXT, MESSAGE_HEADER } from '../shared/texts';
+
+const SIGN_IN_FAILED_TEXT = 'Tus datos de ingreso son inválidos.';
 
 @Component({
   selector: 'app-home',
@@ -17,6 +21,7 @@ export class HomePage {
   ds = inject(AppService);
   private navCtrl = inject(NavController);
   private session = inject(SessionService);
+  private trip = inject(RoundTripService);
 
   passwordType: 'password' | 'text' = 'password';
   usuario = '';
@@ -31,28 +36,27 @@ export class HomePage {
   login(form: NgForm): void {
     const { usuario, password } = form.value as { usuario?: string; password?: string };
     if (!usuario || !password) {
-      void this.presentAlert('Error', 'Debes llenar todos los campos.', 'Aceptar');
+      void this.presentAlert(ERROR_HEADER, FILL_ALL_FIELDS_TEXT, ACCEPT_BUTTON);
       return;
     }
-    const current = this.session.stillCurrent();
-    void this.ds.presentSpinner();
-    this.ds.loginUser(usuario, password).then(
-      (answer) => {
-        void this.ds.dismissSpinner();
-        if (!current()) return;
-        const usuario = pick(answer, 'usuario');
-        if (isSet(usuario)) {
-          this.session.signIn(usuario as UserRecord);
+    void this.trip.send(this, {
+      request: () => this.ds.loginUser(usuario, password),
+      accepts: (answer) => isSet(pick(answer, 'usuario')),
+      failureText: SIGN_IN_FAILED_TEXT,
+      failed: { dialog: { header: MESSAGE_HEADER, message: SIGN_IN_FAILED_TEXT } },
+      accepted: {
+        dialog: null,
+        then: (answer) => {
+          this.session.signIn(pick(answer, 'usuario') as UserRecord);
           void this.navCtrl.navigateRoot('/main-menu', { replaceUrl: true });
-        } else if (isRecord(pick(answer, 'respuesta'))) {
-          void this.presentAlert('Mensaje', messageOf(answer, '', 'respuesta.mensaje'), 'Aceptar');
-        }
+        },
       },
-      () => {
-        void this.ds.dismissSpinner();
-        void this.presentAlert('Mensaje', 'Tus datos de ingreso son inválidos.', 'Aceptar');
+      // An answer with neither the user nor a `respuesta` object is no refusal to tell.
+      refused: {
+        dialog: (answer) =>
+          isRecord(pick(answer, 'respuesta')) ? { header: MESSAGE_HEADER, message: replyText(answer, ['respuesta.mensaje']) } : null,
       },
-    );
+    });
   }
 
   /** The app's one-button dialog. */

@@ -1,7 +1,9 @@
 import { Component, inject } from '@angular/core';
 
 import { AppService } from '../services/app.service';
-import { messageOf, pick } from '../shared/guards';
+import { RoundTripService } from '../services/round-trip.service';
+import { pick } from '../shared/guards';
+import { ACCEPT_BUTTON, ERROR_HEADER, FILL_ALL_FIELDS_TEXT } from '../shared/texts';
 
 @Component({
   selector: 'app-recover-password',
@@ -11,6 +13,7 @@ import { messageOf, pick } from '../shared/guards';
 })
 export class RecoverPasswordPage {
   ds = inject(AppService);
+  private trip = inject(RoundTripService);
 
   readonly form = { usuario: '' };
 
@@ -18,21 +21,14 @@ export class RecoverPasswordPage {
   recoverPassword(form: { usuario: string }): void {
     const usuario = form.usuario;
     if (!usuario) {
-      void this.ds.presentAlert('Error', 'Debes llenar todos los campos.', 'Aceptar');
+      void this.ds.presentAlert(ERROR_HEADER, FILL_ALL_FIELDS_TEXT, ACCEPT_BUTTON);
       return;
     }
-    void this.ds.presentSpinner();
-    this.ds.recuperarContraseña(usuario).then(
-      (answer) => {
-        void this.ds.dismissSpinner();
-        if (pick(answer, 'idRespuesta') === 'CORRECTO') {
-          void this.ds.presentAlert('Mensaje', messageOf(answer), 'Aceptar');
-        }
-      },
-      () => {
-        void this.ds.dismissSpinner();
-        void this.ds.presentAlert('Error', 'Ocurrio un error al enviar tu usuario para recuperar contraseña.', 'Aceptar');
-      },
-    );
+    void this.trip.send(this, {
+      request: () => this.ds.recuperarContraseña(usuario),
+      accepts: (answer) => pick(answer, 'idRespuesta') === 'CORRECTO',
+      failureText: 'Ocurrio un error al enviar tu usuario para recuperar contraseña.',
+      refused: { dialog: null },
+    });
   }
 }

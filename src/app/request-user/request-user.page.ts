@@ -2,7 +2,9 @@ import { Component, inject } from '@angular/core';
 
 import { environment } from '../../environments/environment';
 import { AppService } from '../services/app.service';
-import { messageOf, pick } from '../shared/guards';
+import { RoundTripService } from '../services/round-trip.service';
+import { pick } from '../shared/guards';
+import { ACCEPT_BUTTON, ERROR_HEADER, FILL_ALL_FIELDS_TEXT } from '../shared/texts';
 
 export interface AccountRequestForm {
   name: string;
@@ -20,31 +22,24 @@ export interface AccountRequestForm {
 })
 export class RequestUserPage {
   ds = inject(AppService);
+  private trip = inject(RoundTripService);
 
   readonly form: AccountRequestForm = { name: '', phone: '', email: '', company: '', message: '' };
   readonly phoneLink = 'tel:' + environment.requestUserPhone;
 
-  /** Sends the form as typed; the operation itself puts it in capitals. */
+  /** Sends the form as typed; the operation itself puts it in capitals. Only an accepted request is told. */
   solicitarUsuario(form: AccountRequestForm): void {
     const { name, phone, email, company, message } = form;
     if (!name || !phone || !email || !company || !message) {
-      void this.presentAlert('Error', 'Debes llenar todos los campos.', 'Aceptar');
+      void this.presentAlert(ERROR_HEADER, FILL_ALL_FIELDS_TEXT, ACCEPT_BUTTON);
       return;
     }
-    void this.ds.presentSpinner();
-    this.ds.solicitarUsuario(name, phone, email, company, message).then(
-      (answer) => {
-        void this.ds.dismissSpinner();
-        if (pick(answer, 'idRespuesta') === 'CORRECTO') {
-          void this.presentAlert('Mensaje', messageOf(answer), 'Aceptar');
-        }
-      },
-      (failure: { status?: number }) => {
-        void this.ds.dismissSpinner();
-        console.error('Solicitud de usuario fallida', failure?.status);
-        void this.presentAlert('Error', 'AOcurrio.', 'Aceptar');
-      },
-    );
+    void this.trip.send(this, {
+      request: () => this.ds.solicitarUsuario(name, phone, email, company, message),
+      accepts: (answer) => pick(answer, 'idRespuesta') === 'CORRECTO',
+      failureText: 'AOcurrio.',
+      refused: { dialog: null },
+    });
   }
 
   presentAlert(header: string, message: string, button: string): Promise<void> {

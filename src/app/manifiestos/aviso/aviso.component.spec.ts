@@ -3,6 +3,8 @@ import { NgForm } from '@angular/forms';
 import { construct } from '../../../testing/construct';
 import { deferred, flush } from '../../../testing/async';
 import { AppService } from '../../services/app.service';
+import { RoundTripService } from '../../services/round-trip.service';
+import { roundTripOver } from '../../../testing/round-trip';
 import { AvisoComponent } from './aviso.component';
 
 describe('AvisoComponent send and the stored user', () => {
@@ -15,7 +17,7 @@ describe('AvisoComponent send and the stored user', () => {
       registarAvisoManifiesto: vi.fn(() => answer),
       convertStringFormatDateTime: vi.fn(() => '10/03/2027 10:07'),
     };
-    const screen = construct(AvisoComponent, [[AppService, ds]]);
+    const screen = construct(AvisoComponent, [[AppService, ds], [RoundTripService, roundTripOver(ds)]]);
     screen.ngOnInit();
     screen.lstProceso = 'CGI';
     screen.txtVuelo = 'AV 640';

@@ -3,8 +3,10 @@ import { NgForm } from '@angular/forms';
 import { IonDatetime } from '@ionic/angular';
 
 import { AppService } from '../../services/app.service';
-import { StoredUser, WseReply } from '../../services/models';
+import { StoredUser } from '../../services/models';
+import { RoundTripService } from '../../services/round-trip.service';
 import { isSet, pick } from '../../shared/guards';
+import { ERROR_HEADER, MESSAGE_HEADER, SERVICE_ERROR_TEXT } from '../../shared/texts';
 import { failureMessage, refusalMessage } from '../wse-messages';
 import { arrivalDefault } from './arrival-default';
 
@@ -30,6 +32,7 @@ type FieldValue = string | null;
 })
 export class AvisoComponent implements OnInit {
   ds = inject(AppService);
+  private trip = inject(RoundTripService);
 
   readonly processOptions = PROCESS_OPTIONS;
 
@@ -76,32 +79,29 @@ export class AvisoComponent implements OnInit {
     // The values as they stand at the tap; only the user may still be on its way.
     const { lstProceso, txtVuelo, txtManLinea, txtManAgencia } = this;
     const arrival = this.ds.convertStringFormatDateTime(this.myDate);
-    void this.userRead.then((user) => {
-      void this.ds.presentSpinner();
-      const idUsuario = pick(user, 'idUsuario') ?? null;
-      this.ds.registarAvisoManifiesto(lstProceso, txtVuelo, arrival, txtManLinea, txtManAgencia, idUsuario).then(
-        (answer) => this.onAnswer(answer, form),
-        (failure: unknown) => {
-          void this.ds.dismissSpinner();
-          void this.presentAlert('Error', failureMessage(failure), 'Aceptar');
-        },
-      );
-    });
+    // The indicator opens once the stored user is at hand.
+    void this.userRead.then((user) => this.trip.send(this, {
+      request: () =>
+        this.ds.registarAvisoManifiesto(lstProceso, txtVuelo, arrival, txtManLinea, txtManAgencia, pick(user, 'idUsuario') ?? null),
+      accepts: (answer) => pick(answer, 'success') === true,
+      failureText: SERVICE_ERROR_TEXT,
+      accepted: {
+        then: () => this.clear(form),
+        dialog: { header: MESSAGE_HEADER, message: 'Se ha registrado correctamente el aviso' },
+      },
+      refused: { dialog: (answer) => ({ header: ERROR_HEADER, message: refusalMessage(answer) }) },
+      failed: { dialog: (failure) => ({ header: ERROR_HEADER, message: failureMessage(failure) }) },
+    }));
   }
 
-  private onAnswer(answer: WseReply | null, form: NgForm): void {
-    void this.ds.dismissSpinner();
-    if (pick(answer, 'success') !== true) {
-      void this.presentAlert('Error', refusalMessage(answer), 'Aceptar');
-      return;
-    }
+  /** After an accepted notice: every field empty and a fresh default arrival. */
+  private clear(form: NgForm): void {
     form.resetForm();
     this.lstProceso = null;
     this.txtVuelo = null;
     this.txtManLinea = null;
     this.txtManAgencia = null;
     this.reiniciarFecha();
-    void this.presentAlert('Mensaje', 'Se ha registrado correctamente el aviso', 'Aceptar');
   }
 
   presentAlert(header: string, message: string, button: string): Promise<void> {

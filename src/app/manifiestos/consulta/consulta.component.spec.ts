@@ -1,8 +1,10 @@
 import { NavController } from '@ionic/angular';
 
 import { construct } from '../../../testing/construct';
+import { flush } from '../../../testing/async';
 import { AppService } from '../../services/app.service';
-import { SessionService } from '../../services/session.service';
+import { RoundTripService } from '../../services/round-trip.service';
+import { roundTripOver } from '../../../testing/round-trip';
 import { ConsultaComponent } from './consulta.component';
 
 describe('ConsultaComponent answers', () => {
@@ -22,7 +24,7 @@ describe('ConsultaComponent answers', () => {
         return () => taken === session;
       },
     };
-    const screen = construct(ConsultaComponent, [[AppService, ds], [NavController, nav], [SessionService, sessions]]);
+    const screen = construct(ConsultaComponent, [[AppService, ds], [NavController, nav], [RoundTripService, roundTripOver(ds, { session: sessions })]]);
     return { ds, nav, screen, signOut: () => session++ };
   }
 
@@ -35,8 +37,7 @@ describe('ConsultaComponent answers', () => {
     const { ds, nav, screen } = build(Promise.resolve({ success: true, message: 'ok', data: record }));
     screen.txtManifiesto = ' cr/1 ';
     screen.consultar();
-    await Promise.resolve();
-    await Promise.resolve();
+    await flush();
     expect(ds.getManifiesto).toHaveBeenCalledWith(' cr/1 ');
     expect(ds.setStorageManifiestoConsulta).toHaveBeenCalledWith(record);
     expect(nav.navigateForward).toHaveBeenCalledWith('/manifiestos/resultado');

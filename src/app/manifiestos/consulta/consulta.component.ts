@@ -2,9 +2,9 @@ import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AppService } from '../../services/app.service';
-import { WseReply } from '../../services/models';
-import { SessionService } from '../../services/session.service';
+import { RoundTripService } from '../../services/round-trip.service';
 import { isSet, pick } from '../../shared/guards';
+import { ERROR_HEADER, FILL_ALL_FIELDS_TEXT, SERVICE_ERROR_TEXT } from '../../shared/texts';
 import { failureMessage, refusalMessage } from '../wse-messages';
 
 /** Customs status of one manifest, asked by its number. */
@@ -17,7 +17,7 @@ import { failureMessage, refusalMessage } from '../wse-messages';
 export class ConsultaComponent {
   ds = inject(AppService);
   private navCtrl = inject(NavController);
-  private session = inject(SessionService);
+  private trip = inject(RoundTripService);
 
   /** Kept as typed after every query. */
   txtManifiesto: string | null = '';
@@ -25,32 +25,24 @@ export class ConsultaComponent {
   consultar(): void {
     const number = this.txtManifiesto;
     if (!isSet(number)) {
-      void this.presentAlert('Error', 'Debes llenar todos los campos.', 'Aceptar');
+      void this.presentAlert(ERROR_HEADER, FILL_ALL_FIELDS_TEXT, 'Aceptar');
       return;
     }
-    const stillCurrent = this.session.stillCurrent();
-    void this.ds.presentSpinner();
-    this.ds.getManifiesto(String(number)).then(
-      (answer) => {
-        void this.ds.dismissSpinner();
-        if (stillCurrent()) this.onAnswer(answer);
+    void this.trip.send(this, {
+      request: () => this.ds.getManifiesto(String(number)),
+      accepts: (answer) => pick(answer, 'success') === true,
+      failureText: SERVICE_ERROR_TEXT,
+      accepted: {
+        dialog: null,
+        then: (answer) => {
+          // The whole record as it came; an answer without one clears the last one.
+          this.ds.setStorageManifiestoConsulta(pick(answer, 'data') ?? null);
+          void this.navCtrl.navigateForward('/manifiestos/resultado');
+        },
       },
-      (failure: unknown) => {
-        void this.ds.dismissSpinner();
-        if (stillCurrent()) void this.presentAlert('Error', failureMessage(failure), 'Aceptar');
-      },
-    );
-  }
-
-  private onAnswer(answer: WseReply | null): void {
-    if (pick(answer, 'success') !== true) {
-      void this.presentAlert('Error', refusalMessage(answer), 'Aceptar');
-      return;
-    }
-    console.log('Estado de manifiesto', answer);
-    // The whole record as it came; an answer without one clears the last one.
-    this.ds.setStorageManifiestoConsulta(pick(answer, 'data') ?? null);
-    void this.navCtrl.navigateForward('/manifiestos/resultado');
+      refused: { dialog: (answer) => ({ header: ERROR_HEADER, message: refusalMessage(answer) }) },
+      failed: { dialog: (failure) => ({ header: ERROR_HEADER, message: failureMessage(failure) }) },
+    });
   }
 
   presentAlert(header: string, message: string, button: string): Promise<void> {

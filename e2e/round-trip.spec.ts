@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+import { test, expect, signIn, fillInput, expectAlert, acceptAlert, expectNoSpinner, alertDialog, nextFrames } from './fixtures';
+
+const CONTACT = '/dev/usuario/formulariocontacto';
+const LOGIN = '/dev/usuario/login';
+const SEND_ERROR = 'Ocurrio un error al enviar formulario.';
+const THANKS = 'Gracias por escribirnos. Su mensaje fue recibido y le responderemos a la brevedad.';
+
+const contact = (page: Page) => page.locator('app-contact');
+const subject = (page: Page) => contact(page).locator('ion-input[name="asunto"] input');
+const message = (page: Page) => contact(page).locator('ion-textarea[name="mensaje"] textarea');
+
+async function openContact(page: Page): Promise<void> {
+  await signIn(page);
+  await page.locator('app-main-menu .tile').filter({ hasText: 'CONTACTO' }).click();
+  await expect(page).toHaveURL(/\/contact$/);
+  await subject(page).fill('Guía 045-1234');
+  await message(page).fill('¿Ya llegó?');
+}
+
+/** Whether the keyboard focus is inside the open dialog. */
+const focusInDialog = (page: Page) => page.evaluate(() => document.activeElement?.closest('ion-alert') !== null);
+
+test('a request that never answers fails after a minute with the lost-connection dialog, and the fields stay', async ({ page, sim }) => {
+  await page.clock.install();
+  await openContact(page);
+  sim.plan('POST', CONTACT, { delayMs: 10 * 60_000 });
+  await contact(page).getByRole('button', { name: 'ENVIAR' }).click();
+  await expect(page.locator('ion-loading')).toHaveCount(1);
+  await expect.poll(() => sim.requests(CONTACT).length).toBe(1);
+
+  await page.clock.runFor(59_000);
+  await expect(page.locator('ion-loading')).toHaveCount(1);
+  await expect(alertDialog(page)).toHaveCount(0);
+
+  await page.clock.runFor(1_000);
+  await expectAlert(page, 'Error', SEND_ERROR);
+  await expectNoSpinner(page);
+  await acceptAlert(page);
+  await expect(subject(page)).toHaveValue('Guía 045-1234');
+  await expect(message(page)).toHaveValue('¿Ya llegó?');
+});
+
+test('sent with Enter, the dialog takes the focus and further keys send nothing more', async ({ page, sim }) => {
+  await openContact(page);
+  // From the message area the keyboard reaches "ENVIAR".
+  await message(page).press('Tab');
+  await page.keyboard.press('Enter');
+  await expectAlert(page, 'Mensaje', THANKS);
+  await expectNoSpinner(page);
+  await expect.poll(() => focusInDialog(page)).toBe(true);
+
+  await page.keyboard.press('Enter');
+  await page.keyboard.press(' ');
+  await nextFrames(page);
+  await expect(alertDialog(page)).toHaveCount(1);
+  expect(sim.requests(CONTACT)).toHaveLength(1);
+});
+
+test('an acceptance without mensaje opens no dialog', async ({ page, sim }) => {
+  await openContact(page);
+  sim.plan('POST', CONTACT, { body: { idRespuesta: 'CORRECTO' } });
+  await contact(page).getByRole('button', { name: 'ENVIAR' }).click();
+  await expect.poll(() => sim.requests(CONTACT).length).toBe(1);
+  await expectNoSpinner(page);
+  await nextFrames(page);
+  await expect(alertDialog(page)).toHaveCount(0);
+});
+
+test('a sign-in refusal without mensaje, sent with Enter, shows the fixed text with the focus in it', async ({ page, sim }) => {
+  await page.goto('/home');
+  sim.plan('POST', LOGIN, { body: { respuesta: { idRespuesta: 'ERROR', mensaje: '' } } });
+  await fillInput(page, 'usuario', 'agencia1');
+  await fillInput(page, 'password', 'otra');
+  await page.locator('ion-input[name="password"] input').press('Enter');
+  await expectAlert(page, 'Mensaje', 'Tus datos de ingreso son inválidos.');
+  await expect.poll(() => focusInDialog(page)).toBe(true);
+});
