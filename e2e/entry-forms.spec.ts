@@ -65,6 +65,24 @@ test.describe('goods entry', () => {
     }
   });
 
+  for (const form of ['goods', 'people'] as const) {
+    test(`${form}: only digits make a DPI; a decimal point or an exponent keeps ENVIAR disabled and the hint shown`, async ({ page, sim }) => {
+      await openForm(page, `/forms/${form}`);
+      await fillRequired(page);
+      const button = page.getByRole('button', { name: form === 'goods' ? 'ENVIAR' : 'Agregar visitante' });
+      await expect(button).toBeEnabled();
+      for (const dpi of ['1000000000000.5', '2987654321012.0', '2.987654321012e12']) {
+        await fillInput(page, 'dpi', dpi);
+        await expect(button).toBeDisabled();
+        await expect(hint(page)).toBeVisible();
+      }
+      await fillInput(page, 'dpi', VALID_DPI);
+      await expect(button).toBeEnabled();
+      await expect(hint(page)).toHaveCount(0);
+      expect(sim.requests(form === 'goods' ? GOODS : PEOPLE)).toHaveLength(0);
+    });
+  }
+
   test('another warehouse replaces the areas and never sends an area it does not offer', async ({ page, sim }) => {
     await openForm(page, '/forms/goods');
     await fillRequired(page);

@@ -43,9 +43,9 @@ test('a request that never answers fails after a minute with the lost-connection
 
 test('sent with Enter, the dialog takes the focus and further keys send nothing more', async ({ page, sim }) => {
   await openContact(page);
-  // From the message area the keyboard reaches "ENVIAR".
-  await message(page).press('Tab');
-  await page.keyboard.press('Enter');
+  // The answer comes once the indicator is up, as over a phone line.
+  sim.plan('POST', CONTACT, { body: { mensaje: THANKS }, delayMs: 600 });
+  await subject(page).press('Enter');
   await expectAlert(page, 'Mensaje', THANKS);
   await expectNoSpinner(page);
   await expect.poll(() => focusInDialog(page)).toBe(true);

@@ -2,6 +2,7 @@ import { AppService } from '../services/app.service';
 import { StoredUser } from '../services/models';
 import { ContactPage, callLink, chatLink } from './contact.page';
 import { construct } from '../../testing/construct';
+import { deferred } from '../../testing/async';
 import { roundTripOver } from '../../testing/round-trip';
 import { RoundTripService } from '../services/round-trip.service';
 
@@ -110,6 +111,19 @@ describe('ContactPage send', () => {
     expect(ds.presentSpinner).toHaveBeenCalledTimes(1);
     expect(ds.dismissSpinner).toHaveBeenCalledTimes(1);
     expect(ds.presentAlert).toHaveBeenCalledWith('Error', 'Ocurrio un error al enviar formulario.', 'Aceptar');
+  });
+
+  it('the dialog is asked for only once the indicator has closed, so it takes the focus', async () => {
+    const { page, ds } = setup();
+    const closing = deferred<void>();
+    ds.dismissSpinner.mockReturnValue(closing.promise);
+    page.contacto({ asunto: 'a', mensaje: 'b' });
+    await settle();
+    expect(ds.dismissSpinner).toHaveBeenCalledTimes(1);
+    expect(ds.presentAlert).not.toHaveBeenCalled();
+    closing.resolve();
+    await settle();
+    expect(ds.presentAlert).toHaveBeenCalledWith('Mensaje', 'Recibido', 'Aceptar');
   });
 
   it('a second submit while one is on its way sends nothing more; after the answer it sends again', async () => {

@@ -2,7 +2,8 @@ import { NavController } from '@ionic/angular';
 
 import { construct } from '../../testing/construct';
 import { AppService } from '../services/app.service';
-import { SessionService } from '../services/session.service';
+import { RoundTripService } from '../services/round-trip.service';
+import { roundTripOver } from '../../testing/round-trip';
 import { FormPeopleComponent } from './form-people/form-people.component';
 import { FormGoodsComponent } from './form-goods/form-goods.component';
 
@@ -16,6 +17,7 @@ function filled() {
 
 describe('entry forms: sending', () => {
   let current = true;
+  let url = '/forms/people';
   function setup<T>(type: new () => T, answer: () => Promise<unknown>) {
     const ds = {
       setFormPerson: vi.fn(answer),
@@ -28,7 +30,9 @@ describe('entry forms: sending', () => {
     const nav = { back: vi.fn() };
     const session = { stillCurrent: () => () => current };
     current = true;
-    return { ds, nav, form: construct(type, [[AppService, ds], [NavController, nav], [SessionService, session]]) };
+    url = '/forms/people';
+    const trip = roundTripOver(ds, { session, navCtrl: nav, url: () => url });
+    return { ds, nav, form: construct(type, [[AppService, ds], [NavController, nav], [RoundTripService, trip]]) };
   }
   const settle = () => new Promise((r) => setTimeout(r));
 
@@ -98,13 +102,21 @@ describe('entry forms: sending', () => {
   it.each([FormPeopleComponent, FormGoodsComponent] as const)('%o: an acceptance after the user left shows its message but goes no further back', async (type) => {
     const { ds, nav, form } = setup<FormPeopleComponent | FormGoodsComponent>(type, () => Promise.resolve({ idRespuesta: 'CORRECTO', mensaje: 'ok' }));
     form.save({ ...filled(), tipoAcceso: '', tipoSolicitud: '' });
-    form.ionViewWillLeave();
+    url = '/forms';
     await settle();
     expect(ds.presentAlert).toHaveBeenCalledWith('Mensaje', 'ok', 'Aceptar');
     expect(nav.back).not.toHaveBeenCalled();
-    form.ionViewWillEnter();
+    url = '/forms/people';
     form.save({ ...filled(), tipoAcceso: '', tipoSolicitud: '' });
     await settle();
+    expect(nav.back).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([FormPeopleComponent, FormGoodsComponent] as const)('%o: an acceptance without mensaje opens no dialog and still goes back', async (type) => {
+    const { ds, nav, form } = setup<FormPeopleComponent | FormGoodsComponent>(type, () => Promise.resolve({ idRespuesta: 'CORRECTO' }));
+    form.save({ ...filled(), tipoAcceso: '', tipoSolicitud: '' });
+    await settle();
+    expect(ds.presentAlert).not.toHaveBeenCalled();
     expect(nav.back).toHaveBeenCalledTimes(1);
   });
 

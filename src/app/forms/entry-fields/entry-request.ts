@@ -1,4 +1,6 @@
-export const SEND_ERROR_TEXT = 'Ocurrio un error al enviar formulario.';
+import { RoundTripPlan, replyText } from '../../services/round-trip.service';
+import { isRecord } from '../../shared/guards';
+import { MESSAGE_HEADER, SEND_ERROR_TEXT } from '../../shared/texts';
 
 /** What the goods and people entry forms have in common, as typed. */
 export interface EntryRequestModel {
@@ -32,6 +34,17 @@ export function emptyEntryRequest(): EntryRequestModel {
   };
 }
 
+/**
+ * The number a DPI field's text stands for, or null when it is no DPI: only
+ * digits count (leading zeros allowed); a decimal point, a sign, an exponent
+ * or a blank inside make it invalid. An empty field gives 0.
+ */
+export function typedDpi(text: unknown): number | null {
+  const typed = text === null || text === undefined ? '' : String(text).trim();
+  if (typed === '') return 0;
+  return /^\d+$/.test(typed) ? Number(typed) : null;
+}
+
 /** The DPI as the request sends it: the number's decimal text. */
 export function dpiText(dpi: EntryRequestModel['dpi']): string {
   return dpi === null || dpi === undefined || dpi === '' ? '' : String(Number(dpi));
@@ -62,5 +75,20 @@ export function entryRequestBody(
     direccion: form.direccion,
     mensaje: form.mensaje ?? '',
     ...atEnd,
+  };
+}
+
+/**
+ * The send of both entry forms: "ERROR" refuses (its text at the top or under
+ * `error`); any other answer is accepted and the form goes back under its dialog.
+ */
+export function entryRequestSend<T>(request: () => Promise<T | null>, indicator: boolean): RoundTripPlan<T> {
+  return {
+    request,
+    indicator,
+    accepts: (answer) => !(isRecord(answer) && answer['idRespuesta'] === 'ERROR'),
+    failureText: SEND_ERROR_TEXT,
+    accepted: { back: 'with-dialog' },
+    refused: { dialog: (answer) => ({ header: MESSAGE_HEADER, message: replyText(answer, ['mensaje', 'error.mensaje']) }) },
   };
 }

@@ -32,6 +32,11 @@ describe('VisitFieldsComponent', () => {
     ['0002987654321012', true, 2987654321012],
     ['12a', false, 0],
     [null, false, 0],
+    ['1000000000000.5', false, 0],
+    ['2987654321012.0', false, 0],
+    ['+2987654321012', false, 0],
+    ['2.987654321012e12', false, 0],
+    ['0x2B77A8A4E74', false, 0],
   ])('DPI text %j: valid %s, handed on as %i', (text, valid, dpi) => {
     const { block } = setup();
     block.validateField('2987654321012');

@@ -2,7 +2,7 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { ControlContainer, NgForm } from '@angular/forms';
 
 import { AppService } from '../../services/app.service';
-import { EntryRequestModel } from './entry-request';
+import { EntryRequestModel, typedDpi } from './entry-request';
 import { NO_WAREHOUSE, Warehouse, warehousesOf } from './warehouse';
 
 /**
@@ -43,10 +43,9 @@ export class VisitFieldsComponent implements OnInit {
 
   /** Runs on every change of the DPI field's text. */
   validateField(text: unknown): void {
-    const typed = text === null || text === undefined ? '' : String(text).trim();
-    const dpi = typed === '' ? 0 : Number(typed);
-    this.valid = !Number.isNaN(dpi) && this.ds.validateDPI(dpi);
-    this.dpiInput = this.valid ? dpi : 0;
+    const dpi = typedDpi(text);
+    this.valid = dpi !== null && this.ds.validateDPI(dpi);
+    this.dpiInput = this.valid && dpi !== null ? dpi : 0;
   }
 
   handleChangeBodega(valor: unknown): void {

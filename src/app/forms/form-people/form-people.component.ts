@@ -1,12 +1,9 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
 
 import { AppService } from '../../services/app.service';
-import { SessionService } from '../../services/session.service';
-import { isRecord, messageOf } from '../../shared/guards';
+import { RoundTripService } from '../../services/round-trip.service';
 import { UploadType } from '../../upload/upload-type';
-import { EntryRequestModel, SEND_ERROR_TEXT, emptyEntryRequest, entryRequestBody } from '../entry-fields/entry-request';
-import { ScreenInView } from '../../shared/screen-in-view';
+import { EntryRequestModel, emptyEntryRequest, entryRequestBody, entryRequestSend } from '../entry-fields/entry-request';
 
 @Component({
   selector: 'app-form-people',
@@ -14,10 +11,9 @@ import { ScreenInView } from '../../shared/screen-in-view';
   styleUrls: ['./form-people.component.scss'],
   standalone: false,
 })
-export class FormPeopleComponent extends ScreenInView {
+export class FormPeopleComponent {
   ds = inject(AppService);
-  private navCtrl = inject(NavController);
-  private session = inject(SessionService);
+  private trip = inject(RoundTripService);
 
   readonly model: EntryRequestModel = emptyEntryRequest();
   readonly uploadType = UploadType.people;
@@ -26,7 +22,6 @@ export class FormPeopleComponent extends ScreenInView {
   /** Stored name of the last uploaded attachment. */
   adjunto = '';
   displayWarning = true;
-  private sending = false;
 
   closeChip(): void {
     this.displayWarning = false;
@@ -37,29 +32,7 @@ export class FormPeopleComponent extends ScreenInView {
   }
 
   save(form: EntryRequestModel): void {
-    if (this.sending) return;
-    this.sending = true;
     const body = entryRequestBody(form, (d) => this.ds.changeDateFormat(d), { adjunto: this.adjunto });
-    const stillCurrent = this.session.stillCurrent();
-    void this.ds.presentSpinner();
-    this.ds.setFormPerson(body).then(
-      (answer) => {
-        this.sending = false;
-        void this.ds.dismissSpinner();
-        if (!stillCurrent()) return;
-        if (isRecord(answer) && answer['idRespuesta'] === 'ERROR') {
-          void this.ds.presentAlert('Mensaje', messageOf(answer, SEND_ERROR_TEXT, 'mensaje', 'error.mensaje'), 'Aceptar');
-          return;
-        }
-        void this.ds.presentAlert('Mensaje', messageOf(answer), 'Aceptar');
-        if (this.onScreen) this.navCtrl.back();
-      },
-      () => {
-        this.sending = false;
-        void this.ds.dismissSpinner();
-        if (!stillCurrent()) return;
-        void this.ds.presentAlert('Error', SEND_ERROR_TEXT, 'Aceptar');
-      },
-    );
+    void this.trip.send(this, entryRequestSend(() => this.ds.setFormPerson(body), true));
   }
 }

@@ -3,6 +3,8 @@ import { NavController } from '@ionic/angular';
 import { construct } from '../../../testing/construct';
 import { deferred, flush } from '../../../testing/async';
 import { AppService } from '../../services/app.service';
+import { RoundTripService } from '../../services/round-trip.service';
+import { roundTripOver } from '../../../testing/round-trip';
 import { FormToursComponent, TourForm } from './form-tours.component';
 
 function setup() {
@@ -27,7 +29,7 @@ function setup() {
     validateDPI: (n: number) => n > 1000000000000 && n < 10000000000000,
   };
   const nav = { back: vi.fn() };
-  const page = construct(FormToursComponent, [[AppService, ds], [NavController, nav]]);
+  const page = construct(FormToursComponent, [[AppService, ds], [NavController, nav], [RoundTripService, roundTripOver(ds, { navCtrl: nav })]]);
   return { page, ds, nav, tourAnswers, visitorAnswers };
 }
 
@@ -93,7 +95,7 @@ describe('tour header', () => {
     ['refused', { respuesta: { idRespuesta: 'ERROR', mensaje: 'No disponible' } }, 'No disponible'],
     ['without keys', { respuesta: { idRespuesta: 'CORRECTO', mensaje: 'Recibido' } }, 'Recibido'],
     ['with an id of 0', { respuesta: { mensaje: 'Recibido' }, keys: { id: 0, anio: 2027 } }, 'Recibido'],
-    ['empty', null, ''],
+    ['empty', null, null],
   ])('an answer %s keeps the earlier tour and what its visitors carry', async (_label, answer, message) => {
     const { page, ds, tourAnswers } = setup();
     page.ngOnInit();
@@ -106,7 +108,9 @@ describe('tour header', () => {
     expect(page.currentTour).toEqual({ id: 41, anio: 2027 });
     expect([page.empresa, page.giro]).toEqual(['FLORES', 'FLORES']);
     expect(ds.dismissSpinner).toHaveBeenCalledTimes(2);
-    expect(ds.presentAlert).toHaveBeenLastCalledWith('Mensaje', message, 'Aceptar');
+    // An answer without a text tells nothing: the first tour's dialog stays the last one.
+    if (message === null) expect(ds.presentAlert).toHaveBeenCalledTimes(1);
+    else expect(ds.presentAlert).toHaveBeenLastCalledWith('Mensaje', message, 'Aceptar');
   });
 
   it('a second tour replaces the key and what later visitors carry', async () => {
@@ -151,6 +155,8 @@ describe('tour visitors', () => {
     ['too short', '123', 0],
     ['empty', '', 0],
     ['not a number', 'abc', 0],
+    ['a decimal point', '1000000000000.5', 0],
+    ['an exponent', '2.987654321012e12', 0],
   ])('hands the uploader %s', (_label, typed, expected) => {
     const { page } = setup();
     page.validateField(typed);

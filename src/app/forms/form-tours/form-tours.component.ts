@@ -3,8 +3,11 @@ import { NavController } from '@ionic/angular';
 
 import { AppService } from '../../services/app.service';
 import { StoredUser } from '../../services/models';
-import { isSet, messageOf, pick } from '../../shared/guards';
+import { RoundTripService } from '../../services/round-trip.service';
+import { isSet, pick } from '../../shared/guards';
+import { SEND_ERROR_TEXT } from '../../shared/texts';
 import { UploadType } from '../../upload/upload-type';
+import { typedDpi } from '../entry-fields/entry-request';
 
 export type TourStep = 'first' | 'second' | 'third';
 
@@ -35,8 +38,6 @@ export interface TourVisitor {
   anio: unknown;
 }
 
-const SEND_ERROR = 'Ocurrio un error al enviar formulario.';
-
 @Component({
   selector: 'app-form-tours',
   templateUrl: './form-tours.component.html',
@@ -46,6 +47,7 @@ const SEND_ERROR = 'Ocurrio un error al enviar formulario.';
 export class FormToursComponent implements OnInit {
   ds = inject(AppService);
   private navCtrl = inject(NavController);
+  private trip = inject(RoundTripService);
 
   readonly uploadType = UploadType.tour;
   validSelect = false;
@@ -78,9 +80,6 @@ export class FormToursComponent implements OnInit {
     motivo: '',
   };
   visitor: VisitorForm = { nombre: '', dpi: null };
-
-  private sendingTour = false;
-  private sendingVisitor = false;
 
   get tourSaved(): boolean {
     return isSet(this.currentTour.id);
@@ -121,40 +120,32 @@ export class FormToursComponent implements OnInit {
   }
 
   save(form: TourForm): void {
-    if (this.sendingTour) return;
-    this.sendingTour = true;
     const body = this.buildTour(form);
-    void this.ds.presentSpinner();
-    this.ds.setFormTour(body).then(
-      (answer) => {
-        this.sendingTour = false;
-        void this.ds.dismissSpinner();
-        const message = messageOf(answer, '', 'respuesta.mensaje');
-        if (pick(answer, 'respuesta', 'idRespuesta') !== 'ERROR') {
+    void this.trip.send(this, {
+      key: 'tour',
+      request: () => this.ds.setFormTour(body),
+      accepts: (answer) => pick(answer, 'respuesta', 'idRespuesta') !== 'ERROR',
+      textAt: ['respuesta.mensaje'],
+      failureText: SEND_ERROR_TEXT,
+      accepted: {
+        then: (answer) => {
           const id = pick(answer, 'keys', 'id');
           // Without a key nothing was saved, so later visitors keep what they carried.
-          if (isSet(id)) {
-            this.currentTour = { id, anio: pick(answer, 'keys', 'anio') };
-            this.idInput = id as number;
-            this.empresa = form.nombreSolicita;
-            this.giro = form.giroEmpresa;
-            this.toggleAccordion('second');
-          }
-        }
-        void this.ds.presentAlert('Mensaje', message, 'Aceptar');
+          if (!isSet(id)) return;
+          this.currentTour = { id, anio: pick(answer, 'keys', 'anio') };
+          this.idInput = id as number;
+          this.empresa = form.nombreSolicita;
+          this.giro = form.giroEmpresa;
+          this.toggleAccordion('second');
+        },
       },
-      () => {
-        this.sendingTour = false;
-        void this.ds.dismissSpinner();
-        void this.ds.presentAlert('Error', SEND_ERROR, 'Aceptar');
-      },
-    );
+    });
   }
 
   /** Keeps the DPI for the document's name while it is a valid one. */
   validateField(value: unknown): void {
-    const dpi = Number(value);
-    this.dpiInput = this.ds.validateDPI(dpi) ? dpi : 0;
+    const dpi = typedDpi(value);
+    this.dpiInput = dpi !== null && this.ds.validateDPI(dpi) ? dpi : 0;
   }
 
   onUploadedFile(name: string | null | undefined): void {
@@ -173,27 +164,26 @@ export class FormToursComponent implements OnInit {
     };
   }
 
+  /** Sent without the loading indicator. */
   saveVisitant(form: VisitorForm): void {
-    if (this.sendingVisitor) return;
-    this.sendingVisitor = true;
     const body = this.buildVisitor(form);
-    this.ds.setFormTourDetalle({ ...body }).then(
-      (answer) => {
-        this.sendingVisitor = false;
-        void this.ds.presentAlert('Mensaje', messageOf(answer), 'Aceptar');
-        if (pick(answer, 'respuesta', 'idRespuesta') === 'ERROR') return;
-        this.visitantes = [...this.visitantes, body];
-        this.visitorRows = [...this.visitorRows, `${body.nombre} - ${body.dpi ?? ''}`];
-        this.visitor = { nombre: '', dpi: null };
-        this.attachment = '';
-        this.dpiInput = 0;
-        this.toggleAccordion('third');
+    void this.trip.send(this, {
+      key: 'visitor',
+      indicator: false,
+      request: () => this.ds.setFormTourDetalle({ ...body }),
+      accepts: (answer) => pick(answer, 'respuesta', 'idRespuesta') !== 'ERROR',
+      failureText: SEND_ERROR_TEXT,
+      accepted: {
+        then: () => {
+          this.visitantes = [...this.visitantes, body];
+          this.visitorRows = [...this.visitorRows, `${body.nombre} - ${body.dpi ?? ''}`];
+          this.visitor = { nombre: '', dpi: null };
+          this.attachment = '';
+          this.dpiInput = 0;
+          this.toggleAccordion('third');
+        },
       },
-      () => {
-        this.sendingVisitor = false;
-        void this.ds.presentAlert('Error', SEND_ERROR, 'Aceptar');
-      },
-    );
+    });
   }
 
   finish(): void {
