@@ -32,10 +32,9 @@ export class AlertsPage extends GuideSubScreen {
         }
         this.alertas = listIn<GuideAlertRecord>(answer, 'listaAlertasXGuia');
       },
-      (failure) => {
+      () => {
         this.closeIndicator();
         this.alertasFallidas();
-        console.error('obtenerAlertasPorGuia', failure?.status);
       },
     );
     this.ds.obtenerTrackingPorGuia(user.idUsuario, guia.tipoguia_cod, guia.guia_anio, guia.guia_corr, guia.cia_cod).then(
@@ -43,10 +42,9 @@ export class AlertsPage extends GuideSubScreen {
         this.closeIndicator();
         this.tracking = sortByEventTime(listIn<TrackingEventRecord>(answer, 'listaEventosXGuia'));
       },
-      (failure) => {
+      () => {
         this.closeIndicator();
         this.tracking = [];
-        console.error('obtenerTrackingPorGuia', failure?.status);
       },
     );
   }

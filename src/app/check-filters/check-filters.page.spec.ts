@@ -2,6 +2,8 @@ import { NavController, PopoverController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
 import { SessionService } from '../services/session.service';
+import { RoundTripService } from '../services/round-trip.service';
+import { roundTripOver } from '../../testing/round-trip';
 import { StoredUser } from '../services/models';
 import { CheckFiltersPage, FilterForm } from './check-filters.page';
 import { construct } from '../../testing/construct';
@@ -21,7 +23,7 @@ function makePage(user: StoredUser) {
   };
   const nav = { navigateForward: vi.fn().mockResolvedValue(true), navigateRoot: vi.fn().mockResolvedValue(true) };
   const session = construct(SessionService, [[AppService, ds], [NavController, nav], [PopoverController, {}]]);
-  const page = construct(CheckFiltersPage, [[AppService, ds], [NavController, nav], [SessionService, session]]);
+  const page = construct(CheckFiltersPage, [[AppService, ds], [NavController, nav], [SessionService, session], [RoundTripService, roundTripOver(ds, { session })]]);
   page.user = user;
   return { page, ds, nav, session };
 }

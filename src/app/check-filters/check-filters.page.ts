@@ -4,7 +4,9 @@ import { NavController } from '@ionic/angular';
 import { AppService } from '../services/app.service';
 import { SessionService } from '../services/session.service';
 import { GuideRecord, ManifestRecord, StoredUser, UserRecord } from '../services/models';
-import { isSet, pick } from '../shared/guards';
+import { RoundTripService } from '../services/round-trip.service';
+import { isSet, listIn, pick } from '../shared/guards';
+import { MESSAGE_HEADER } from '../shared/texts';
 import { RowLine, RowView, RowViews, guideRowLines } from '../shared/row-lines';
 import { afterTapDelay } from '../shared/tap-delay';
 
@@ -38,6 +40,7 @@ export class CheckFiltersPage implements OnInit {
   ds = inject(AppService);
   private navCtrl = inject(NavController);
   private session = inject(SessionService);
+  private trip = inject(RoundTripService);
 
   user: StoredUser | undefined;
   guias: GuideRecord[] = [];
@@ -81,43 +84,33 @@ export class CheckFiltersPage implements OnInit {
 
     const user = this.user as UserRecord;
     const ingreso = this.filterDate(form.ingreso);
-    void this.ds.presentSpinner();
+    const noResults = (list: unknown) => (Array.isArray(list) ? null : { header: MESSAGE_HEADER, message: 'No se encontraron resultados.' });
 
     if (guideSearch) {
-      this.ds
-        .obtenerGuiasPorFiltro(user.idUsuario, user.idTipoCliente, ingreso, this.filterDate(form.salida),
-          text(form.guia), text(form.clave))
-        .then(
-          (answer) => {
-            void this.ds.dismissSpinner();
-            const list = pick(answer, 'listaGuiasPorFiltro');
-            this.showGuides(Array.isArray(list) ? list : []);
-            if (!Array.isArray(list)) void this.presentAlert('Mensaje', 'No se encontraron resultados.', 'Aceptar');
-          },
-          (failure) => {
-            void this.ds.dismissSpinner();
-            this.showGuides([]);
-            console.warn('Búsqueda de guías fallida', failure?.status);
-            void this.presentAlert('Mensaje', 'Error al consultar guías.', 'Aceptar');
-          },
-        );
+      const failureText = 'Error al consultar guías.';
+      void this.trip.send(this, {
+        request: () =>
+          this.ds.obtenerGuiasPorFiltro(user.idUsuario, user.idTipoCliente, ingreso, this.filterDate(form.salida), text(form.guia), text(form.clave)),
+        failureText,
+        accepted: {
+          dialog: (answer) => noResults(pick(answer, 'listaGuiasPorFiltro')),
+          then: (answer) => this.showGuides(listIn<GuideRecord>(answer, 'listaGuiasPorFiltro')),
+        },
+        failed: { dialog: { header: MESSAGE_HEADER, message: failureText }, then: () => this.showGuides([]) },
+      });
       return;
     }
 
-    this.ds.obtenerManifiestosPorFiltro(user.idUsuario, user.idTipoCliente, ingreso, text(form.manifiesto)).then(
-      (answer) => {
-        void this.ds.dismissSpinner();
-        const list = pick(answer, 'listaManifiestos');
-        this.showManifests(Array.isArray(list) ? list : []);
-        if (!Array.isArray(list)) void this.presentAlert('Mensaje', 'No se encontraron resultados.', 'Aceptar');
+    const failureText = 'Error al consultar manifiestos.';
+    void this.trip.send(this, {
+      request: () => this.ds.obtenerManifiestosPorFiltro(user.idUsuario, user.idTipoCliente, ingreso, text(form.manifiesto)),
+      failureText,
+      accepted: {
+        dialog: (answer) => noResults(pick(answer, 'listaManifiestos')),
+        then: (answer) => this.showManifests(listIn<ManifestRecord>(answer, 'listaManifiestos')),
       },
-      (failure) => {
-        void this.ds.dismissSpinner();
-        this.showManifests([]);
-        console.warn('Búsqueda de manifiestos fallida', failure?.status);
-        void this.presentAlert('Mensaje', 'Error al consultar manifiestos.', 'Aceptar');
-      },
-    );
+      failed: { dialog: { header: MESSAGE_HEADER, message: failureText }, then: () => this.showManifests([]) },
+    });
   }
 
   /** A date field's YYYY-MM-DD as the queries send it, DD/MM/YYYY; an empty field stays empty. */

@@ -5,6 +5,8 @@ import { SessionService } from '../services/session.service';
 import { AccountDeletionService } from './account-deletion.service';
 import { ConfirmationModalComponent } from './confirmation-modal.component';
 import { construct } from '../../testing/construct';
+import { roundTripOver } from '../../testing/round-trip';
+import { RoundTripService } from '../services/round-trip.service';
 
 const user = { idUsuario: 101, nombreUsuario: 'agencia1', nombre: 'maría' };
 
@@ -21,7 +23,8 @@ function setup(answer: () => Promise<unknown>) {
   // The confirmation has already closed when the answer comes: dismissing rejects.
   const popover = { dismiss: vi.fn(() => (calls.push('dismiss'), Promise.reject('overlay does not exist'))) };
   const session = construct(SessionService, [[AppService, ds], [NavController, nav], [PopoverController, popover]]);
-  const service = construct(AccountDeletionService, [[AppService, ds], [SessionService, session]]);
+  const trip = roundTripOver(ds, { session });
+  const service = construct(AccountDeletionService, [[AppService, ds], [SessionService, session], [RoundTripService, trip]]);
   return { service, ds, calls, popover, session };
 }
 
@@ -30,13 +33,24 @@ describe('AccountDeletionService', () => {
     ['CORRECTO', { idRespuesta: 'CORRECTO', mensaje: 'Eliminada' }, 'Eliminada'],
     ['another text', { idRespuesta: 'OK', mensaje: 'Hecho' }, 'Hecho'],
     ['no idRespuesta', { mensaje: 'Sin clave' }, 'Sin clave'],
-    ['a null body', null, ''],
   ])('an answer with %s shows its message, then signs out in order', async (_name, answer, message) => {
     const { service, ds, calls } = setup(() => Promise.resolve(answer));
     await service.deleteAccount(user);
     expect(ds.deleteAccountPermanently).toHaveBeenCalledWith(user);
     expect(calls).toEqual([
       `alert Mensaje|${message}`,
+      'user []',
+      'guiaAct []',
+      'manifiestoAct []',
+      'dismiss',
+      'root /home',
+    ]);
+  });
+
+  it('an acceptance without a message opens no empty dialog and still signs out', async () => {
+    const { service, calls } = setup(() => Promise.resolve(null));
+    await service.deleteAccount(user);
+    expect(calls).toEqual([
       'user []',
       'guiaAct []',
       'manifiestoAct []',
@@ -54,7 +68,7 @@ describe('AccountDeletionService', () => {
   it.each([
     ['signed out', (session: SessionService) => session.closeSession(false)],
     ['signed in again', (session: SessionService) => session.signIn({ idUsuario: 7 })],
-  ])('an acceptance that comes after the user %s leaves the new session alone', async (_label, change) => {
+  ])('an acceptance that comes after the user %s does nothing: the new session is left alone', async (_label, change) => {
     let answer!: (value: unknown) => void;
     const { service, session, calls } = setup(() => new Promise((resolve) => (answer = resolve)));
     const done = service.deleteAccount(user);
@@ -62,7 +76,7 @@ describe('AccountDeletionService', () => {
     calls.length = 0;
     answer({ idRespuesta: 'CORRECTO', mensaje: 'Eliminada' });
     await done;
-    expect(calls).toEqual(['alert Mensaje|Eliminada']);
+    expect(calls).toEqual([]);
   });
 
   it('a failed request shows nothing and keeps the session', async () => {

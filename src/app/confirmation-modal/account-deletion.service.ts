@@ -2,7 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { AppService } from '../services/app.service';
 import { SessionService } from '../services/session.service';
 import { StoredUser, UserRecord } from '../services/models';
-import { messageOf, pick } from '../shared/guards';
+import { RoundTripService } from '../services/round-trip.service';
+import { pick } from '../shared/guards';
+import { SEND_ERROR_TEXT } from '../shared/texts';
 
 /**
  * Runs the account deletion outside the confirmation menu: the menu closes as
@@ -13,24 +15,27 @@ import { messageOf, pick } from '../shared/guards';
 export class AccountDeletionService {
   private ds = inject(AppService);
   private session = inject(SessionService);
+  private trip = inject(RoundTripService);
 
   /**
    * Posts the stored user record back unchanged. A refusal ("ERROR") only shows
    * the server's message; any other answer shows it and signs out. A failed
-   * request shows nothing: the user stays signed in and may try again.
-   * Resolves once the outcome has been handled.
+   * request shows nothing: the user stays signed in and may try again. An
+   * answer for a session that has meanwhile ended (signed out, or in as
+   * someone else) is not this one to close. Resolves once the outcome has been handled.
    */
   deleteAccount(user: StoredUser): Promise<void> {
-    // Signed out (or in as someone else) meanwhile: that session is not this one to close.
-    const current = this.session.stillCurrent();
-    return this.ds.deleteAccountPermanently(user as UserRecord).then(
-      (answer) => {
-        const refused = pick(answer, 'idRespuesta') === 'ERROR';
-        void this.ds.presentAlert('Mensaje', messageOf(answer), 'Aceptar');
-        if (!refused && current()) this.closeSession();
-      },
-      () => undefined,
-    );
+    return this.trip
+      .send(this, {
+        indicator: false,
+        request: () => this.ds.deleteAccountPermanently(user as UserRecord),
+        accepts: (answer) => pick(answer, 'idRespuesta') !== 'ERROR',
+        failureText: SEND_ERROR_TEXT,
+        accepted: { afterDialog: () => this.closeSession() },
+        // This request has no failure message: the user stays signed in and may try again.
+        failed: { dialog: null },
+      })
+      .then(() => undefined);
   }
 
   closeSession(): void {

@@ -37,9 +37,8 @@ export class FrequentQuestionsPage implements OnInit {
         this.open = this.questions.map(() => false);
         void this.ds.dismissSpinner();
       },
-      (failure: unknown) => {
+      () => {
         void this.ds.dismissSpinner();
-        console.warn('Preguntas frecuentes no disponibles', pick(failure, 'status'));
       },
     );
   }

@@ -57,10 +57,9 @@ export class RecentManifestPage implements OnInit {
             void this.ds.dismissSpinner();
             this.show(listIn<unknown>(answer, 'listaGuiasPorFiltro').filter(isRecord) as GuideRecord[]);
           },
-          (err) => {
+          () => {
             void this.ds.dismissSpinner();
             this.show([]);
-            console.error('Error al consultar guías por manifiesto', err?.status);
             void this.presentAlert('Mensaje', 'Error al consultar guías por manifiesto.', 'Aceptar');
           },
         );

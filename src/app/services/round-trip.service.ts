@@ -29,9 +29,16 @@ export interface Reply<A> {
    * dialog is asked for, without waiting for it to be closed.
    */
   back?: 'before-dialog' | 'with-dialog';
+  /** What follows at once after the dialog is asked for (or, with none, after `then`), without waiting for it. */
+  afterDialog?: (value: A) => void;
 }
 
+/** Who shows a send's indicator and dialogs: `AppService` by default, or a screen's own members of the same names. */
+export type DialogHost = Pick<AppService, 'presentAlert' | 'presentSpinner' | 'dismissSpinner'>;
+
 export interface RoundTripPlan<T> {
+  /** The screen's own dialog and indicator members, when it has them. */
+  host?: DialogHost;
   /** The send's name on its screen; a second tap on it while it runs is ignored. Default "send". */
   key?: string;
   /** The loading indicator: true (default) "Cargando", false for none, or the opener of another one. */
@@ -102,8 +109,9 @@ export class RoundTripService {
   private async run<T>(plan: RoundTripPlan<T>): Promise<RoundTripEnd> {
     const current = this.session.stillCurrent();
     const screen = this.router.url;
+    const host = plan.host ?? this.ds;
     const indicator = plan.indicator ?? true;
-    if (indicator !== false) void (indicator === true ? this.ds.presentSpinner() : indicator());
+    if (indicator !== false) void (indicator === true ? host.presentSpinner() : indicator());
 
     let outcome: { end: 'accepted' | 'refused'; answer: T | null } | { end: 'failed'; failure: unknown };
     try {
@@ -115,7 +123,7 @@ export class RoundTripService {
     }
 
     if (indicator !== false) {
-      await this.ds.dismissSpinner();
+      await host.dismissSpinner();
       await this.spinner.closing();
     }
     if (!current()) return 'late';
@@ -128,37 +136,39 @@ export class RoundTripService {
         const reply = plan.accepted ?? {};
         const dialog = resolve(reply.dialog, answer, { header: MESSAGE_HEADER, message: text(answer) });
         // Nothing to tell: the acceptance does what it does, without an empty dialog.
-        await this.follow(reply, answer, dialog && dialog.header && dialog.message ? dialog : null, inView);
+        await this.follow(host, reply, answer, dialog && dialog.header && dialog.message ? dialog : null, inView);
         break;
       }
       case 'refused': {
         const { answer } = outcome;
         const reply = plan.refused ?? {};
         const dialog = resolve(reply.dialog, answer, { header: MESSAGE_HEADER, message: text(answer) });
-        await this.follow(reply, answer, dialog && filled(dialog, plan.failureText), inView);
+        await this.follow(host, reply, answer, dialog && filled(dialog, plan.failureText), inView);
         break;
       }
       case 'failed': {
         const { failure } = outcome;
         const reply = plan.failed ?? {};
         const dialog = resolve(reply.dialog, failure, { header: ERROR_HEADER, message: plan.failureText });
-        await this.follow(reply, failure, dialog && filled(dialog, plan.failureText), inView);
+        await this.follow(host, reply, failure, dialog && filled(dialog, plan.failureText), inView);
         break;
       }
     }
     return outcome.end;
   }
 
-  private async follow<A>(reply: Reply<A>, value: A, dialog: Dialog | null, inView: () => boolean): Promise<void> {
+  private async follow<A>(host: DialogHost, reply: Reply<A>, value: A, dialog: Dialog | null, inView: () => boolean): Promise<void> {
     reply.then?.(value);
     if (reply.back === 'before-dialog' && inView()) this.navCtrl.back();
     if (!dialog) {
       if (reply.back === 'with-dialog' && inView()) this.navCtrl.back();
+      reply.afterDialog?.(value);
       return;
     }
     const wasInView = inView();
-    await this.ds.presentAlert(dialog.header, dialog.message, ACCEPT_BUTTON);
+    await host.presentAlert(dialog.header, dialog.message, ACCEPT_BUTTON);
     if (reply.back === 'with-dialog' && wasInView) this.navCtrl.back();
+    reply.afterDialog?.(value);
     await this.closed();
   }
 

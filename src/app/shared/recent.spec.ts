@@ -2,7 +2,7 @@ import { NavController } from '@ionic/angular';
 import { vi } from 'vitest';
 
 import { AppService } from '../services/app.service';
-import { SessionService } from '../services/session.service';
+import { roundTripOver } from '../../testing/round-trip';
 import { RecentHost, openMostRecent, pickRecentGuide, pickRecentManifest } from './recent';
 
 const G1 = { noGuia: 'G-1' };
@@ -65,7 +65,7 @@ describe('openMostRecent', () => {
   }
   const errors = { guia: 'sin guía', manifiesto: 'sin manifiesto' };
   const run = (s: ReturnType<typeof setUp>, user: unknown) =>
-    openMostRecent(s.host, s.nav as unknown as NavController, s.sessions as SessionService, user, errors);
+    openMostRecent(s.host, s.nav as unknown as NavController, roundTripOver(s.host, { session: s.sessions }), user, errors);
 
   it('stores and opens the guide for type 1, asking with the user\'s own ids', async () => {
     const s = setUp(Promise.resolve({ listaGuiasPorFiltro: G1 }));

@@ -2,10 +2,12 @@ import { Directive, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
+import { RoundTripService } from '../services/round-trip.service';
 import { SessionService } from '../services/session.service';
 import { GuideRecord, ManifestRecord } from '../services/models';
 import { isRecord, listIn, pick } from './guards';
 import { consultType } from './menu-rules';
+import { MESSAGE_HEADER } from './texts';
 
 /**
  * The most recent guide in an answer. The server names one record, but a list
@@ -48,6 +50,7 @@ export abstract class RecentShortcutScreen implements RecentHost {
   ds = inject(AppService);
   protected navCtrl = inject(NavController);
   protected session = inject(SessionService);
+  private trip = inject(RoundTripService);
 
   /** The most recent guide and manifest the shortcut last took; empty lists at first. */
   guia: unknown = [];
@@ -58,7 +61,7 @@ export abstract class RecentShortcutScreen implements RecentHost {
   protected abstract readonly recentErrors: RecentErrors;
 
   protected openRecentFor(user: unknown): Promise<void> {
-    return openMostRecent(this, this.navCtrl, this.session, user, this.recentErrors);
+    return openMostRecent(this, this.navCtrl, this.trip, user, this.recentErrors);
   }
 
   presentAlert(tit: string, sms: string, btn: string): Promise<void> {
@@ -81,24 +84,22 @@ export abstract class RecentShortcutScreen implements RecentHost {
  * and opens its screen; any other type does nothing. An answer that comes
  * after the user has signed out (or in again), or fails then, only closes the
  * indicator.
- * Resolves once the outcome (navigation started or dialog asked for) is settled.
+ * Resolves once the outcome (navigation started or dialog closed) is settled.
  */
 export function openMostRecent(
   host: RecentHost,
   nav: NavController,
-  session: SessionService,
+  trip: RoundTripService,
   user: unknown,
   errors: RecentErrors,
 ): Promise<void> {
   const type = consultType(user);
   if (type === null || !isRecord(user)) return Promise.resolve();
   const { idUsuario, idTipoCliente } = user;
-  const current = session.stillCurrent();
-  void host.presentSpinner();
 
   if (type === 1) {
-    return fetchAndOpen(host, nav, current, {
-      answer: host.ds.obtenerUltimaGuia(idUsuario, idTipoCliente),
+    return fetchAndOpen(host, nav, trip, {
+      answer: () => host.ds.obtenerUltimaGuia(idUsuario, idTipoCliente),
       pick: pickRecentGuide,
       keep: (guide) => {
         host.guia = guide;
@@ -108,8 +109,8 @@ export function openMostRecent(
       error: errors.guia,
     });
   }
-  return fetchAndOpen(host, nav, current, {
-    answer: host.ds.obtenerManifiestos(idUsuario, idTipoCliente),
+  return fetchAndOpen(host, nav, trip, {
+    answer: () => host.ds.obtenerManifiestos(idUsuario, idTipoCliente),
     pick: pickRecentManifest,
     keep: (manifest) => {
       host.manifiesto = manifest;
@@ -120,28 +121,32 @@ export function openMostRecent(
   });
 }
 
-/** One kind of most recent record: the pending answer, how to find the record in it, keep it and show it. */
+/** One kind of most recent record: its request, how to find the record in the answer, keep it and show it. */
 interface Shortcut<T> {
-  answer: Promise<unknown>;
+  answer: () => Promise<unknown>;
   pick: (answer: unknown) => T | null;
   keep: (record: T) => void;
   screen: string;
   error: string;
 }
 
-function fetchAndOpen<T>(host: RecentHost, nav: NavController, current: () => boolean, shortcut: Shortcut<T>): Promise<void> {
-  const settle = (record: T | null) => {
-    void host.dismissSpinner();
-    if (!current()) return;
-    if (record === null) {
-      void host.presentAlert('Mensaje', shortcut.error, 'Aceptar');
-      return;
-    }
-    shortcut.keep(record);
-    void nav.navigateForward(shortcut.screen);
-  };
-  return shortcut.answer.then(
-    (answer) => settle(shortcut.pick(answer)),
-    () => settle(null),
-  );
+function fetchAndOpen<T>(host: RecentHost, nav: NavController, trip: RoundTripService, shortcut: Shortcut<T>): Promise<void> {
+  const none = { dialog: { header: MESSAGE_HEADER, message: shortcut.error } };
+  return trip
+    .send(host, {
+      host,
+      request: shortcut.answer,
+      accepts: (answer) => shortcut.pick(answer) !== null,
+      failureText: shortcut.error,
+      accepted: {
+        dialog: null,
+        then: (answer) => {
+          shortcut.keep(shortcut.pick(answer) as T);
+          void nav.navigateForward(shortcut.screen);
+        },
+      },
+      refused: none,
+      failed: none,
+    })
+    .then(() => undefined);
 }

@@ -3,6 +3,8 @@ import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { construct } from '../../testing/construct';
 import { AppService } from '../services/app.service';
+import { RoundTripService } from '../services/round-trip.service';
+import { roundTripOver } from '../../testing/round-trip';
 import { UtilsService } from '../services/utils.service';
 import { DocumentUploadService } from './document-upload.service';
 import { EMPTY_FILE_TEXT, SAVED_TEXT, UPLOAD_ERROR_TEXT, UploadPage } from './upload.page';
@@ -23,7 +25,7 @@ describe('UploadPage', () => {
     const utils = { presentLongFileSpinner: vi.fn(() => (log.push('long spinner'), Promise.resolve())) };
     const http = { post: vi.fn((_url: string, body: FormData) => (log.push(`post ${(body.get('ARCHIVO[]') as File).name}`), answer())) };
     const documents = construct(DocumentUploadService, [[HttpClient, http]]);
-    const page = construct(UploadPage, [[AppService, ds], [UtilsService, utils], [DocumentUploadService, documents]]);
+    const page = construct(UploadPage, [[AppService, ds], [UtilsService, utils], [DocumentUploadService, documents], [RoundTripService, roundTripOver(ds)]]);
     page.uploadType = UploadType.people;
     page.uploadedFiles.subscribe((name) => log.push(`emit ${name}`));
     return { page, ds, utils, http };
@@ -67,16 +69,16 @@ describe('UploadPage', () => {
     choose(page, [file(size)]);
     await vi.runAllTimersAsync();
     expect(log[0]).toBe(indicator);
-    expect(log.at(-1)).toBe('dismiss');
+    expect(log.at(-3)).toBe('dismiss');
   });
 
-  it('on a saved file emits the name, then asks for the dialog, then closes the indicator', async () => {
+  it('on a saved file closes the indicator, then emits the name, then asks for the dialog', async () => {
     const { page, ds } = setup();
     page.dpi = DPI;
     choose(page, [file(10)]);
     await vi.runAllTimersAsync();
     const name = `5-3-2025-9-3-${DPI}.pdf`;
-    expect(log).toEqual(['spinner', `post ${name}`, `emit ${name}`, `alert ${SAVED_TEXT}`, 'dismiss']);
+    expect(log).toEqual(['spinner', `post ${name}`, 'dismiss', `emit ${name}`, `alert ${SAVED_TEXT}`]);
     expect(ds.presentAlert).toHaveBeenCalledWith('Mensaje', SAVED_TEXT, 'Aceptar');
   });
 
@@ -91,7 +93,7 @@ describe('UploadPage', () => {
     choose(page, [file(10)]);
     await vi.runAllTimersAsync();
     expect(log.filter((l) => l.startsWith('emit'))).toEqual([]);
-    expect(log.slice(-2)).toEqual([`alert ${UPLOAD_ERROR_TEXT}`, 'dismiss']);
+    expect(log.slice(-2)).toEqual(['dismiss', `alert ${UPLOAD_ERROR_TEXT}`]);
   });
 
   it('keeps the indicator until the answer arrives', async () => {
@@ -103,7 +105,24 @@ describe('UploadPage', () => {
     answer.next('{"code":200}');
     answer.complete();
     await vi.runAllTimersAsync();
-    expect(log.at(-1)).toBe('dismiss');
+    expect(log.slice(-3)).toEqual(['dismiss', expect.stringMatching(/^emit /), `alert ${SAVED_TEXT}`]);
+  });
+
+  it('a tap while the form refuses attachments opens no chooser and shows the refusal; otherwise the chooser opens', () => {
+    const { page, ds, http } = setup();
+    const chooser = { click: vi.fn() } as unknown as HTMLInputElement;
+    page.validSelect = false;
+    page.attach(chooser);
+    expect(chooser.click).not.toHaveBeenCalled();
+    expect(ds.presentAlert).toHaveBeenCalledWith('Mensaje', 'Selecciona el tipo de documento antes de adjuntar el archivo.', 'Aceptar');
+    page.refusalText = 'Otro motivo.';
+    page.attach(chooser);
+    expect(ds.presentAlert).toHaveBeenLastCalledWith('Mensaje', 'Otro motivo.', 'Aceptar');
+    page.validSelect = true;
+    page.attach(chooser);
+    expect(chooser.click).toHaveBeenCalledTimes(1);
+    expect(ds.presentAlert).toHaveBeenCalledTimes(2);
+    expect(http.post).not.toHaveBeenCalled();
   });
 
   it('clears the chooser once read, so the same file can be picked again', () => {

@@ -1,7 +1,9 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 
 import { AppService } from '../services/app.service';
+import { RoundTripService } from '../services/round-trip.service';
 import { UtilsService } from '../services/utils.service';
+import { ACCEPT_BUTTON, MESSAGE_HEADER, NO_DOCUMENT_TYPE_TEXT } from '../shared/texts';
 import { DocumentUploadService } from './document-upload.service';
 import { fileExtension, nameFollowsClock, nameWithExtension } from './upload-name';
 import { UPLOAD_KINDS, UploadType } from './upload-type';
@@ -29,13 +31,15 @@ export const EMPTY_FILE_TEXT = 'Debes cargar un archivo o tomar una foto';
  *   button at the bottom end corner; true an ordinary button with
  *   `buttonText` and a forward chevron.
  * - `buttonText` (text, default "Adjuntar archivo"; empty shows the default).
- * - `validSelect` (boolean): accepted from the forms; the chooser opens whatever it holds.
+ * - `validSelect` (boolean, default true): while false, a tap opens no chooser
+ *   and uploads nothing; the dialog "Mensaje" / `refusalText` shows instead.
+ * - `refusalText` (text, default the reweigh's "choose a document type first").
  *
  * Output:
  * - `uploadedFiles` (text): the generated name, extension included, exactly
  *   as the service received it, once per upload the service confirmed
- *   (`code` 200). It is emitted before the "saved" dialog opens, and never
- *   on a refusal or a failure.
+ *   (`code` 200). It is emitted, once the indicator has closed, before the
+ *   "saved" dialog opens, and never on a refusal or a failure.
  *
  * A general or people name already handed out in this run of the app is not
  * used twice: the upload waits, under its indicator, for the next second and
@@ -52,12 +56,15 @@ export class UploadPage {
   ds = inject(AppService);
   private utils = inject(UtilsService);
   private documents = inject(DocumentUploadService);
+  private trip = inject(RoundTripService);
 
   @Input() uploadType!: UploadType;
   @Input() dpi = 0;
   @Input() documentId = 0;
   @Input() notFabButton = false;
+  /** False refuses the tap with `refusalText` (the reweigh, while no document type is chosen). */
   @Input() validSelect = true;
+  @Input() refusalText = NO_DOCUMENT_TYPE_TEXT;
   @Input() set buttonText(text: string | null | undefined) {
     this.label = text ? text : DEFAULT_BUTTON_TEXT;
   }
@@ -65,6 +72,15 @@ export class UploadPage {
   @Output() readonly uploadedFiles = new EventEmitter<string>();
 
   label = DEFAULT_BUTTON_TEXT;
+
+  /** A tap on the attach button: the chooser opens only while the form allows an attachment. */
+  attach(chooser: HTMLInputElement): void {
+    if (!this.validSelect) {
+      void this.ds.presentAlert(MESSAGE_HEADER, this.refusalText || NO_DOCUMENT_TYPE_TEXT, ACCEPT_BUTTON);
+      return;
+    }
+    chooser.click();
+  }
 
   /** The chooser's change report. */
   onFileSelected(event: Event): void {
@@ -74,11 +90,9 @@ export class UploadPage {
     if (input) input.value = '';
     if (!file) return;
     if (file.size === 0) {
-      void this.ds.presentAlert('Mensaje', EMPTY_FILE_TEXT, 'Aceptar');
+      void this.ds.presentAlert(MESSAGE_HEADER, EMPTY_FILE_TEXT, ACCEPT_BUTTON);
       return;
     }
-    if (file.size > LONG_FILE_BYTES) void this.utils.presentLongFileSpinner();
-    else void this.ds.presentSpinner();
     void this.switchUploadFileType(file);
   }
 
@@ -90,31 +104,33 @@ export class UploadPage {
     return nameWithExtension(this.uploadType, new Date(), dpi, this.documentId, extension);
   }
 
-  /** Runs under the indicator opened by `onFileSelected` and closes it when the exchange is over. */
+  /** One upload under its indicator (the long-file one above `LONG_FILE_BYTES`), then its dialog. */
   async upload(file: File, tipo: string): Promise<void> {
-    let body: FormData;
-    let name: string;
-    try {
-      name = await this.freshName(fileExtension(file.name));
-      body = this.documents.buildBody(file, name, tipo);
-    } catch (problem) {
-      console.error('No se pudo preparar el archivo', problem);
-      void this.ds.dismissSpinner();
-      return;
-    }
-    try {
-      if (await this.documents.send(body)) {
-        this.documents.remember(name);
-        this.uploadedFiles.emit(name);
-        void this.ds.presentAlert('Mensaje', SAVED_TEXT, 'Aceptar');
-      } else {
-        void this.ds.presentAlert('Mensaje', UPLOAD_ERROR_TEXT, 'Aceptar');
-      }
-    } catch (failure) {
-      console.error('Carga de archivo fallida', (failure as { status?: number })?.status);
-      void this.ds.presentAlert('Mensaje', UPLOAD_ERROR_TEXT, 'Aceptar');
-    }
-    void this.ds.dismissSpinner();
+    const failed = { dialog: { header: MESSAGE_HEADER, message: UPLOAD_ERROR_TEXT } };
+    await this.trip.send(this, {
+      indicator: file.size > LONG_FILE_BYTES ? () => this.utils.presentLongFileSpinner() : true,
+      request: async () => {
+        const name = await this.freshName(fileExtension(file.name));
+        const saved = await this.documents.send(this.documents.buildBody(file, name, tipo));
+        return { name, saved };
+      },
+      accepts: (answer) => answer?.saved === true,
+      failureText: UPLOAD_ERROR_TEXT,
+      accepted: {
+        dialog: { header: MESSAGE_HEADER, message: SAVED_TEXT },
+        then: (answer) => {
+          if (!answer) return;
+          this.documents.remember(answer.name);
+          this.uploadedFiles.emit(answer.name);
+        },
+      },
+      refused: failed,
+      failed: {
+        ...failed,
+        // The document service is no API of AppService, so its failures are told here.
+        then: (failure) => console.error('Carga de archivo fallida', (failure as { status?: number } | null)?.status),
+      },
+    });
   }
 
   /**

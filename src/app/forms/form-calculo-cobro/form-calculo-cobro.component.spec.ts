@@ -2,6 +2,8 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import { AppService } from '../../services/app.service';
+import { RoundTripService } from '../../services/round-trip.service';
+import { roundTripOver } from '../../../testing/round-trip';
 import { construct } from '../../../testing/construct';
 import { FormCalculoCobroComponent } from './form-calculo-cobro.component';
 
@@ -20,7 +22,7 @@ describe('FormCalculoCobroComponent', () => {
       convertStringFormatDateTime: AppService.prototype.convertStringFormatDateTime,
     };
     const route = { snapshot: { paramMap: convertToParamMap(params) } };
-    const page = construct(FormCalculoCobroComponent, [[AppService, ds], [ActivatedRoute, route], [NavController, { back: vi.fn() }]]);
+    const page = construct(FormCalculoCobroComponent, [[AppService, ds], [ActivatedRoute, route], [NavController, { back: vi.fn() }], [RoundTripService, roundTripOver(ds)]]);
     page.ngOnInit();
     const fill = () => {
       page.form = { cif: 1500.75, dai: 0, fecha_consulta: '2024-06-15T10:30:00', embajada: false, poliza: '', comodin: '' };

@@ -3,7 +3,9 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import { AppService } from '../../services/app.service';
-import { isRecord, isSet, listIn, messageOf, pick, textOf } from '../../shared/guards';
+import { RoundTripService } from '../../services/round-trip.service';
+import { isRecord, isSet, listIn, pick, textOf } from '../../shared/guards';
+import { SEND_ERROR_TEXT } from '../../shared/texts';
 import { twoDecimals } from '../../shared/two-decimals';
 
 /** The guide's key as the estimate sends it. */
@@ -69,6 +71,7 @@ export class FormCalculoCobroComponent implements OnInit {
   ds = inject(AppService);
   private route = inject(ActivatedRoute);
   private navCtrl = inject(NavController);
+  private trip = inject(RoundTripService);
 
   llavesGuia: GuideKeyBody = { guia_anio: null, guia_corr: null, tipoguia_cod: '' };
   listaCobros: ChargeRecord[] = [];
@@ -125,21 +128,12 @@ export class FormCalculoCobroComponent implements OnInit {
         comodin: '',
       },
     };
-    void this.ds.presentSpinner();
-    this.ds.setFormCalculoCobro(body).then(
-      (answer) => {
-        void this.ds.dismissSpinner();
-        if (pick(answer, 'idRespuesta') === 'ERROR') {
-          void this.ds.presentAlert('Mensaje', messageOf(answer), 'Aceptar');
-          return;
-        }
-        this.showAnswer(answer);
-      },
-      () => {
-        void this.ds.dismissSpinner();
-        void this.ds.presentAlert('Error', 'Ocurrio un error al enviar formulario.', 'Aceptar');
-      },
-    );
+    void this.trip.send(this, {
+      request: () => this.ds.setFormCalculoCobro(body),
+      accepts: (answer) => pick(answer, 'idRespuesta') !== 'ERROR',
+      failureText: SEND_ERROR_TEXT,
+      accepted: { dialog: null, then: (answer) => this.showAnswer(answer) },
+    });
   }
 
   backButton(): void {

@@ -3,7 +3,8 @@ import { NavController } from '@ionic/angular';
 import { construct } from '../../../testing/construct';
 import { flush } from '../../../testing/async';
 import { AppService } from '../../services/app.service';
-import { SessionService } from '../../services/session.service';
+import { RoundTripService } from '../../services/round-trip.service';
+import { roundTripOver } from '../../../testing/round-trip';
 import { FormCartaCorreccionComponent, entryDateText, yearDigits } from './form-carta-correccion.component';
 
 const NOT_FOUND = 'Lo sentimos, no se encontró la guía, por favor intenta de nuevo';
@@ -24,8 +25,10 @@ function setup() {
   const nav = { back: vi.fn() };
   let session = 1;
   const sessions = { stillCurrent: () => { const taken = session; return () => taken === session; } };
-  const page = construct(FormCartaCorreccionComponent, [[AppService, ds], [NavController, nav], [SessionService, sessions]]);
-  return { page, ds, nav, endSession: () => session++ };
+  const screen = { url: '/forms/screen' };
+  const trip = roundTripOver(ds, { session: sessions, navCtrl: nav, url: () => screen.url });
+  const page = construct(FormCartaCorreccionComponent, [[AppService, ds], [NavController, nav], [RoundTripService, trip]]);
+  return { page, ds, nav, endSession: () => session++, leave: () => (screen.url = '/forms') };
 }
 
 async function withGuide() {
@@ -115,12 +118,24 @@ describe('letter documents and send', () => {
     const { page, ds, nav } = await withGuide();
     page.onUploadedFile('a.pdf', 1);
     page.onUploadedFile('b.pdf', 2);
-    ds.sendCartaCorreccion.mockResolvedValueOnce({ success: true });
+    ds.sendCartaCorreccion.mockResolvedValueOnce({ success: true, message: 'Carta 2027-15' });
     page.save();
     await flush();
-    expect(ds.presentAlert).toHaveBeenCalledWith('', 'La carta de corrección se envió correctamente', 'Aceptar');
+    expect(ds.presentAlert).toHaveBeenCalledWith('Carta 2027-15', 'La carta de corrección se envió correctamente', 'Aceptar');
     expect(nav.back).toHaveBeenCalledTimes(1);
   });
+
+  it.each([['no message', { success: true }], ['an empty message', { success: true, message: '' }]])(
+    'a sent letter with %s opens no dialog without a title, and still goes back', async (_label, answer) => {
+      const { page, ds, nav } = await withGuide();
+      page.onUploadedFile('a.pdf', 1);
+      page.onUploadedFile('b.pdf', 2);
+      ds.sendCartaCorreccion.mockResolvedValueOnce(answer);
+      page.save();
+      await flush();
+      expect(ds.presentAlert).not.toHaveBeenCalled();
+      expect(nav.back).toHaveBeenCalledTimes(1);
+    });
 
   it.each<[string, () => Promise<unknown>]>([
     ['refused', () => Promise.resolve({ success: false, message: 'no' })],
@@ -154,14 +169,14 @@ describe('letter documents and send', () => {
   });
 
   it.each([['signed out', 'session'], ['left the screen', 'left']])('does not go back once the user %s', async (_label, what) => {
-    const { page, ds, nav, endSession } = await withGuide();
+    const { page, ds, nav, endSession, leave } = await withGuide();
     page.onUploadedFile('a.pdf', 1);
     page.onUploadedFile('b.pdf', 2);
     let answer!: (value: unknown) => void;
     ds.sendCartaCorreccion.mockReturnValueOnce(new Promise((r) => (answer = r)));
     page.save();
     if (what === 'session') endSession();
-    else page.ionViewWillLeave();
+    else leave();
     answer({ success: true, message: 'ok' });
     await flush();
     expect(nav.back).not.toHaveBeenCalled();

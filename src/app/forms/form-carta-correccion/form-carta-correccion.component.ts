@@ -1,13 +1,12 @@
 import { formatDate } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
 
 import { AppService } from '../../services/app.service';
 import { LetterGuideRecord } from '../../services/models';
-import { SessionService } from '../../services/session.service';
-import { isRecord, messageOf, pick, textOf } from '../../shared/guards';
+import { RoundTripService, replyText } from '../../services/round-trip.service';
+import { isRecord, pick, textOf } from '../../shared/guards';
+import { ERROR_HEADER } from '../../shared/texts';
 import { UploadType } from '../../upload/upload-type';
-import { ScreenInView } from '../../shared/screen-in-view';
 
 export interface LetterForm {
   ciaCod: unknown;
@@ -49,10 +48,9 @@ export function yearDigits(anio: unknown): string | null {
   styleUrls: ['../request-form.scss', './form-carta-correccion.component.scss'],
   standalone: false,
 })
-export class FormCartaCorreccionComponent extends ScreenInView {
+export class FormCartaCorreccionComponent {
   ds = inject(AppService);
-  private navCtrl = inject(NavController);
-  private session = inject(SessionService);
+  private trip = inject(RoundTripService);
 
   readonly uploadType = UploadType.letter;
   readonly lookup: GuideLookup = { guia: '', anio: null };
@@ -63,8 +61,6 @@ export class FormCartaCorreccionComponent extends ScreenInView {
   guideRows: string[] = [];
   disableSaveButton = true;
 
-  private sending = false;
-
   searchGuia(lookup: GuideLookup): void {
     const year = yearDigits(lookup.anio);
     if (year === null) {
@@ -72,30 +68,32 @@ export class FormCartaCorreccionComponent extends ScreenInView {
       return;
     }
     // The server client refuses, without sending, a guide number that would not stay one path segment.
-    this.ds.getGuiaCarta(year, lookup.guia).then(
-      (answer) => {
-        const data = pick(answer, 'data');
-        const key = pick(data, 'guiaID');
-        if (pick(answer, 'success') !== true || !isRecord(data) || !isRecord(key)) {
-          this.notFound();
-          return;
-        }
-        this.guiaData = data;
-        this.guideRows = [
-          'CONSIGNATARIO: ' + textOf(data['guiaConsignatario']),
-          'FECHA DE INGRESO: ' + entryDateText(data['guiaFechoring']),
-          'PIEZAS: ' + textOf(data['guiaPieza']),
-        ];
-        this.letterForm = {
-          ...this.letterForm,
-          ciaCod: key['ciaCod'] ?? null,
-          corr: key['guiaCorr'] ?? null,
-          guiaAnio: key['guiaAnio'] ?? null,
-          tipoGuiaCod: key['tipoguiaCod'] ?? null,
-        };
-      },
-      () => this.notFound(),
-    );
+    void this.trip.send(this, {
+      key: 'lookup',
+      indicator: false,
+      request: () => this.ds.getGuiaCarta(year, lookup.guia),
+      accepts: (answer) => pick(answer, 'success') === true && isRecord(pick(answer, 'data')) && isRecord(pick(answer, 'data', 'guiaID')),
+      failureText: NOT_FOUND,
+      accepted: { dialog: null, then: (answer) => this.showGuide(pick(answer, 'data') as LetterGuideRecord) },
+      refused: { dialog: { header: ERROR_HEADER, message: NOT_FOUND } },
+    });
+  }
+
+  private showGuide(data: LetterGuideRecord): void {
+    const key = isRecord(data.guiaID) ? data.guiaID : {};
+    this.guiaData = data;
+    this.guideRows = [
+      'CONSIGNATARIO: ' + textOf(data['guiaConsignatario']),
+      'FECHA DE INGRESO: ' + entryDateText(data['guiaFechoring']),
+      'PIEZAS: ' + textOf(data['guiaPieza']),
+    ];
+    this.letterForm = {
+      ...this.letterForm,
+      ciaCod: key['ciaCod'] ?? null,
+      corr: key['guiaCorr'] ?? null,
+      guiaAnio: key['guiaAnio'] ?? null,
+      tipoGuiaCod: key['tipoguiaCod'] ?? null,
+    };
   }
 
   onUploadedFile(name: string, document: 1 | 2): void {
@@ -104,28 +102,22 @@ export class FormCartaCorreccionComponent extends ScreenInView {
     if (this.letterForm.refDocumento1 && this.letterForm.refDocumento2) this.disableSaveButton = false;
   }
 
+  /** Sent without the loading indicator; an accepted letter goes back under its dialog, headed by the answer's `message`. */
   save(): void {
-    if (this.sending || this.disableSaveButton) return;
-    this.sending = true;
-    const current = this.session.stillCurrent();
-    this.ds.sendCartaCorreccion({ ...this.letterForm }).then(
-      (answer) => {
-        this.sending = false;
-        if (pick(answer, 'success') !== true) {
-          void this.ds.presentAlert('Error', NOT_SENT, 'Aceptar');
-          return;
-        }
-        void this.ds.presentAlert(messageOf(answer, '', 'message'), SENT, 'Aceptar');
-        if (current() && this.onScreen) this.navCtrl.back();
-      },
-      () => {
-        this.sending = false;
-        void this.ds.presentAlert('Error', NOT_SENT, 'Aceptar');
-      },
-    );
+    if (this.disableSaveButton) return;
+    const letter = { ...this.letterForm };
+    void this.trip.send(this, {
+      indicator: false,
+      request: () => this.ds.sendCartaCorreccion(letter),
+      accepts: (answer) => pick(answer, 'success') === true,
+      failureText: NOT_SENT,
+      // A header-less acceptance opens no dialog, but still goes back.
+      accepted: { back: 'with-dialog', dialog: (answer) => ({ header: replyText(answer, ['message']), message: SENT }) },
+      refused: { dialog: { header: ERROR_HEADER, message: NOT_SENT } },
+    });
   }
 
   private notFound(): void {
-    void this.ds.presentAlert('Error', NOT_FOUND, 'Aceptar');
+    void this.ds.presentAlert(ERROR_HEADER, NOT_FOUND, 'Aceptar');
   }
 }

@@ -1,4 +1,6 @@
 import { AppService } from '../../services/app.service';
+import { RoundTripService } from '../../services/round-trip.service';
+import { roundTripOver } from '../../../testing/round-trip';
 import { StoredUser } from '../../services/models';
 import { construct } from '../../../testing/construct';
 import { deferred, flush } from '../../../testing/async';
@@ -23,7 +25,7 @@ function setup(options: { user?: Promise<StoredUser>; states?: Promise<unknown> 
     searchUnification: vi.fn<(body: Record<string, unknown>) => Promise<unknown>>(() => Promise.resolve(accepted([]))),
     getBarcode: vi.fn<(text: string) => Promise<unknown>>(),
   };
-  const page = construct(FormConsultasComponent, [[AppService, ds]]);
+  const page = construct(FormConsultasComponent, [[AppService, ds], [RoundTripService, roundTripOver(ds)]]);
   page.ngOnInit();
   return { page, ds, calls };
 }
@@ -66,8 +68,11 @@ describe('FormConsultasComponent', () => {
   it('sends each kind to its own search, the exit date first and the state only for unifications', async () => {
     const { page, ds } = setup();
     await flush();
+    // One after the other: a search tapped while another runs is ignored.
     page.search(filled({ type: 'import' }));
+    await flush();
     page.search(filled({ type: 'export' }));
+    await flush();
     page.search(filled({ type: 'unification', uni_estado: 'pend' }));
     await flush();
     const keysAndValues = (body: Record<string, unknown>) => Object.entries(body);

@@ -2,7 +2,9 @@ import { Component, OnInit, inject } from '@angular/core';
 
 import { AppService } from '../../services/app.service';
 import { HistorySearchAnswer, StoredUser } from '../../services/models';
-import { isRecord, listIn, messageOf, pick, textOf } from '../../shared/guards';
+import { RoundTripService } from '../../services/round-trip.service';
+import { isRecord, listIn, pick, textOf } from '../../shared/guards';
+import { MESSAGE_HEADER } from '../../shared/texts';
 import {
   BarcodeState,
   NO_BARCODE,
@@ -46,6 +48,7 @@ const isChosen = (value: unknown) => value !== undefined && value !== null && va
 })
 export class FormConsultasComponent implements OnInit {
   ds = inject(AppService);
+  private trip = inject(RoundTripService);
 
   user: StoredUser | undefined;
   states: StateOption[] = [];
@@ -86,10 +89,7 @@ export class FormConsultasComponent implements OnInit {
           .map((s) => ({ value: s['uni_estado'], label: textOf(s['estado_texto']) }));
         void this.ds.dismissSpinner();
       },
-      (failure) => {
-        console.warn('Estados de unificación no disponibles', failure?.status);
-        void this.ds.dismissSpinner();
-      },
+      () => void this.ds.dismissSpinner(),
     );
   }
 
@@ -119,59 +119,47 @@ export class FormConsultasComponent implements OnInit {
       void this.ds.presentAlert('Mensaje', 'Por favor, rellena todos los campos', 'Aceptar');
       return;
     }
-    void this.ds.presentSpinner();
     const fechaAl = this.ds.changeDateFormat(form.fecha_al);
     const fechaDel = this.ds.changeDateFormat(form.fecha_del);
     const estado = form.uni_estado;
-    // A search tapped before the stored user has arrived waits for it.
-    this.userRead.then(() => {
-      const body: Record<string, unknown> = {
-        fecha_al: fechaAl,
-        fecha_del: fechaDel,
-        idusuario: isRecord(this.user) ? this.user.idUsuario : undefined,
-      };
-      this.selectedType = kind;
-      let sent: Promise<HistorySearchAnswer | null>;
-      switch (kind) {
-        case 'import':
-          sent = this.ds.searchImportPass(body);
-          break;
-        case 'export':
-          sent = this.ds.searchExportPass(body);
-          break;
-        default:
-          body['uni_estado'] = estado;
-          sent = this.ds.searchUnification(body);
-      }
-      sent.then(
-        (answer) => this.setResult(answer),
-        (failure) => this.displayError(failure),
-      );
+    void this.trip.send(this, {
+      // A search tapped before the stored user has arrived waits for it.
+      request: () =>
+        this.userRead.then(() => {
+          const body: Record<string, unknown> = {
+            fecha_al: fechaAl,
+            fecha_del: fechaDel,
+            idusuario: isRecord(this.user) ? this.user.idUsuario : undefined,
+          };
+          this.selectedType = kind;
+          switch (kind) {
+            case 'import':
+              return this.ds.searchImportPass(body);
+            case 'export':
+              return this.ds.searchExportPass(body);
+            default:
+              body['uni_estado'] = estado;
+              return this.ds.searchUnification(body);
+          }
+        }),
+      // No answer body at all reads as an accepted search that found nothing.
+      accepts: (answer) => !isRecord(answer) || pick(answer, 'respuesta', 'idRespuesta') === 'CORRECTO',
+      failureText: FAILURE_TEXT,
+      accepted: {
+        dialog: (answer) =>
+          listIn(answer, 'listaResultado').length === 0 ? { header: MESSAGE_HEADER, message: 'No se encontraron resultados' } : null,
+        then: (answer) => this.setResult(answer),
+      },
     });
   }
 
+  /** The rows of an accepted search; one without rows leaves the last ones shown. */
   setResult(answer: HistorySearchAnswer | null): void {
-    void this.ds.dismissSpinner();
-    // No answer body at all reads as an accepted search that found nothing.
-    const accepted = !isRecord(answer) || pick(answer, 'respuesta', 'idRespuesta') === 'CORRECTO';
-    if (!accepted) {
-      void this.ds.presentAlert('Mensaje', messageOf(answer, FAILURE_TEXT), 'Aceptar');
-      return;
-    }
     const rows = listIn(answer, 'listaResultado');
-    if (rows.length === 0) {
-      void this.ds.presentAlert('Mensaje', 'No se encontraron resultados', 'Aceptar');
-      return;
-    }
+    if (rows.length === 0) return;
     this.result = rows;
     this.setLimit();
     this.getMoreData();
-  }
-
-  displayError(failure: unknown): void {
-    void this.ds.dismissSpinner();
-    console.warn('Búsqueda de historial fallida', pick(failure, 'status'));
-    void this.ds.presentAlert('Error', FAILURE_TEXT, 'Aceptar');
   }
 
   setLimit(): void {
@@ -210,10 +198,7 @@ export class FormConsultasComponent implements OnInit {
     };
     this.ds.getBarcode(row.barcodeText).then(
       (answer) => show(barcodeOf(answer)),
-      (failure) => {
-        console.warn('Código de barras no disponible', pick(failure, 'status'));
-        show(NO_BARCODE);
-      },
+      () => show(NO_BARCODE),
     );
   }
 }

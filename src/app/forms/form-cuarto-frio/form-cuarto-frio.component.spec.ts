@@ -3,7 +3,8 @@ import { NavController } from '@ionic/angular';
 import { construct } from '../../../testing/construct';
 import { deferred, flush } from '../../../testing/async';
 import { AppService } from '../../services/app.service';
-import { SessionService } from '../../services/session.service';
+import { RoundTripService } from '../../services/round-trip.service';
+import { roundTripOver } from '../../../testing/round-trip';
 import { ColdRoomForm, FormCuartoFrioComponent, coldRoomChoices } from './form-cuarto-frio.component';
 
 function setup() {
@@ -20,8 +21,10 @@ function setup() {
   const nav = { back: vi.fn() };
   let session = 1;
   const sessions = { stillCurrent: () => { const taken = session; return () => taken === session; } };
-  const page = construct(FormCuartoFrioComponent, [[AppService, ds], [NavController, nav], [SessionService, sessions]]);
-  return { page, ds, nav, send, endSession: () => session++ };
+  const screen = { url: '/forms/screen' };
+  const trip = roundTripOver(ds, { session: sessions, navCtrl: nav, url: () => screen.url });
+  const page = construct(FormCuartoFrioComponent, [[AppService, ds], [NavController, nav], [RoundTripService, trip]]);
+  return { page, ds, nav, send, endSession: () => session++, leave: () => (screen.url = '/forms') };
 }
 
 const filled = (values: Partial<ColdRoomForm> = {}): ColdRoomForm => ({
@@ -111,10 +114,10 @@ describe('cold-room send', () => {
     ['the user signed out meanwhile', 'session'],
     ['the user left the screen meanwhile', 'left'],
   ])('does not go back when %s', async (_label, what) => {
-    const { page, nav, send, endSession } = setup();
+    const { page, nav, send, endSession, leave } = setup();
     page.save(filled());
     if (what === 'session') endSession();
-    else page.ionViewWillLeave();
+    else leave();
     send.resolve({ mensaje: 'no' });
     await flush();
     expect(nav.back).not.toHaveBeenCalled();

@@ -1,11 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
 
 import { AppService } from '../../services/app.service';
 import { ColdRoomRecord, StoredUser } from '../../services/models';
-import { SessionService } from '../../services/session.service';
-import { isRecord, listIn, messageOf, pick, textOf } from '../../shared/guards';
-import { ScreenInView } from '../../shared/screen-in-view';
+import { RoundTripService } from '../../services/round-trip.service';
+import { isRecord, listIn, pick, textOf } from '../../shared/guards';
+import { SEND_ERROR_TEXT } from '../../shared/texts';
 
 /** A cold room as the select offers it. */
 export interface ColdRoomChoice {
@@ -44,10 +43,9 @@ export function coldRoomChoices(rooms: unknown[]): ColdRoomChoice[] {
   styleUrls: ['../request-form.scss'],
   standalone: false,
 })
-export class FormCuartoFrioComponent extends ScreenInView implements OnInit {
+export class FormCuartoFrioComponent implements OnInit {
   ds = inject(AppService);
-  private navCtrl = inject(NavController);
-  private session = inject(SessionService);
+  private trip = inject(RoundTripService);
 
   readonly guideTypes = GUIDE_TYPES;
   /** The cold rooms in the server's order; empty until loaded. */
@@ -67,8 +65,6 @@ export class FormCuartoFrioComponent extends ScreenInView implements OnInit {
     cfrio_solicita: '',
     cfrio_obser: '',
   };
-
-  private sending = false;
 
   ngOnInit(): void {
     this.getCuartosFrios();
@@ -118,24 +114,14 @@ export class FormCuartoFrioComponent extends ScreenInView implements OnInit {
     };
   }
 
+  /** A 200 keeps the form open; any other answer goes back under its dialog. */
   save(form: ColdRoomForm): void {
-    if (this.sending) return;
-    this.sending = true;
-    const current = this.session.stillCurrent();
-    void this.ds.presentSpinner();
-    this.ds.setFormCuartoFrio(this.buildBody(form)).then(
-      (answer) => {
-        this.sending = false;
-        void this.ds.dismissSpinner();
-        void this.ds.presentAlert('Mensaje', messageOf(answer), 'Aceptar');
-        // Only an accepted request keeps the form; the dialog stays over the previous screen.
-        if (pick(answer, 'status') !== 200 && current() && this.onScreen) this.navCtrl.back();
-      },
-      () => {
-        this.sending = false;
-        void this.ds.dismissSpinner();
-        void this.ds.presentAlert('Error', 'Ocurrio un error al enviar formulario.', 'Aceptar');
-      },
-    );
+    const body = this.buildBody(form);
+    void this.trip.send(this, {
+      request: () => this.ds.setFormCuartoFrio(body),
+      accepts: (answer) => pick(answer, 'status') === 200,
+      failureText: SEND_ERROR_TEXT,
+      refused: { back: 'with-dialog' },
+    });
   }
 }

@@ -2,7 +2,8 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular';
 
 import { AppService } from '../../services/app.service';
-import { SessionService } from '../../services/session.service';
+import { RoundTripService } from '../../services/round-trip.service';
+import { roundTripOver } from '../../../testing/round-trip';
 import { construct } from '../../../testing/construct';
 import { FormDesconsolidacionesComponent } from './form-desconsolidaciones.component';
 
@@ -29,7 +30,7 @@ describe('FormDesconsolidacionesComponent', () => {
     const navCtrl = { back: vi.fn(() => calls.push('back')) };
     const route = { snapshot: { paramMap: convertToParamMap({ id }) } };
     const page = construct(FormDesconsolidacionesComponent, [
-      [AppService, ds], [ActivatedRoute, route], [NavController, navCtrl], [SessionService, session],
+      [AppService, ds], [ActivatedRoute, route], [NavController, navCtrl], [RoundTripService, roundTripOver(ds, { session, navCtrl })],
     ]);
     page.ngOnInit();
     return {

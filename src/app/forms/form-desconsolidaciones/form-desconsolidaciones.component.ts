@@ -1,14 +1,12 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
 
 import { AppService } from '../../services/app.service';
 import { ChildGuideRecord } from '../../services/models';
-import { SessionService } from '../../services/session.service';
-import { isRecord, messageOf, pick, textOf } from '../../shared/guards';
+import { RoundTripService, replyText } from '../../services/round-trip.service';
+import { isRecord, listIn, pick, textOf } from '../../shared/guards';
+import { MESSAGE_HEADER, SEND_ERROR_TEXT } from '../../shared/texts';
 import { twoDecimals } from '../../shared/two-decimals';
-
-export const SEND_ERROR_TEXT = 'Ocurrio un error al enviar formulario.';
 export const NO_CHILD_GUIDES_TEXT = 'Lo sentimos, no se encontraron guías asociadas.';
 
 /** One child guide included in a deconsolidation. */
@@ -33,8 +31,7 @@ export interface ChildGuideRow {
 export class FormDesconsolidacionesComponent implements OnInit {
   ds = inject(AppService);
   private route = inject(ActivatedRoute);
-  private navCtrl = inject(NavController);
-  private session = inject(SessionService);
+  private trip = inject(RoundTripService);
 
   /** "1" deconsolidation, "2" reweigh; any other value shows the search and the heading alone. */
   type = '';
@@ -53,32 +50,35 @@ export class FormDesconsolidacionesComponent implements OnInit {
   search(numguiamaster: string = this.numguiamaster): void {
     if (numguiamaster === '') return;
     this.guiaMaster = numguiamaster;
-    this.ds.searchGuiasXMaster({ numguiamaster }).then(
-      (answer) => {
-        const list = pick(answer, 'listaResultado');
-        if (!Array.isArray(list)) {
-          void this.ds.presentAlert('Mensaje', messageOf(answer), 'Aceptar');
-          return;
-        }
-        if (list.length === 0) {
-          // Step 2, once shown, stays.
-          if (this.guias.length > 0) return;
-          void this.ds.presentAlert('Mensaje', NO_CHILD_GUIDES_TEXT, 'Aceptar');
-          return;
-        }
-        const records = list.map((item) => (isRecord(item) ? (item as ChildGuideRecord) : {}));
-        this.guias = records;
-        this.rows = records.map((record) => ({
-          record,
-          numguia: textOf(record.numguia),
-          peso: twoDecimals(record['totalpeso']),
-          bultos: textOf(record['totalbultos']),
-        }));
-        // Every child guide starts included; a second answer replaces, never appends.
-        this.guiasHijas = records.map((record) => ({ DESD_GUIA_HIJA: record.numguia }));
+    void this.trip.send(this, {
+      key: 'search',
+      indicator: false,
+      request: () => this.ds.searchGuiasXMaster({ numguiamaster }),
+      accepts: (answer) => Array.isArray(pick(answer, 'listaResultado')),
+      failureText: SEND_ERROR_TEXT,
+      accepted: {
+        // Step 2, once shown, stays: an empty answer then tells nothing.
+        dialog: (answer) =>
+          listIn(answer, 'listaResultado').length === 0 && this.guias.length === 0
+            ? { header: MESSAGE_HEADER, message: NO_CHILD_GUIDES_TEXT }
+            : null,
+        then: (answer) => this.showChildGuides(listIn(answer, 'listaResultado')),
       },
-      () => void this.ds.presentAlert('Error', SEND_ERROR_TEXT, 'Aceptar'),
-    );
+    });
+  }
+
+  private showChildGuides(list: unknown[]): void {
+    if (list.length === 0) return;
+    const records = list.map((item) => (isRecord(item) ? (item as ChildGuideRecord) : {}));
+    this.guias = records;
+    this.rows = records.map((record) => ({
+      record,
+      numguia: textOf(record.numguia),
+      peso: twoDecimals(record['totalpeso']),
+      bultos: textOf(record['totalbultos']),
+    }));
+    // Every child guide starts included; a second answer replaces, never appends.
+    this.guiasHijas = records.map((record) => ({ DESD_GUIA_HIJA: record.numguia }));
   }
 
   /** A row's toggle switched by the user. */
@@ -99,21 +99,19 @@ export class FormDesconsolidacionesComponent implements OnInit {
     this.send(() => this.ds.setFormReweigh(form));
   }
 
-  /** Either request: indicator closed, one step back, then the server's message over the screen revealed. */
+  /**
+   * Either request: indicator closed, one step back, then the server's message
+   * over the screen revealed. Any answer ends the request; the screen reads no
+   * status, as the message tells the outcome.
+   */
   private send(request: () => Promise<unknown>): void {
-    const stillCurrent = this.session.stillCurrent();
-    void this.ds.presentSpinner();
-    request().then(
-      (answer) => {
-        void this.ds.dismissSpinner();
-        if (!stillCurrent()) return;
-        this.navCtrl.back();
-        void this.ds.presentAlert('Mensaje', messageOf(answer) || SEND_ERROR_TEXT, 'Aceptar');
+    void this.trip.send(this, {
+      request,
+      failureText: SEND_ERROR_TEXT,
+      accepted: {
+        back: 'before-dialog',
+        dialog: (answer) => ({ header: MESSAGE_HEADER, message: replyText(answer) || SEND_ERROR_TEXT }),
       },
-      () => {
-        void this.ds.dismissSpinner();
-        void this.ds.presentAlert('Error', SEND_ERROR_TEXT, 'Aceptar');
-      },
-    );
+    });
   }
 }

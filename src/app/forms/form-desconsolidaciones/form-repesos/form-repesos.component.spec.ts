@@ -1,4 +1,6 @@
 import { AppService } from '../../../services/app.service';
+import { RoundTripService } from '../../../services/round-trip.service';
+import { roundTripOver } from '../../../../testing/round-trip';
 import { construct } from '../../../../testing/construct';
 import { FormRepesosComponent } from './form-repesos.component';
 
@@ -19,7 +21,7 @@ describe('FormRepesosComponent', () => {
       dismissSpinner: vi.fn(() => (calls.push('dismiss'), Promise.resolve())),
       presentAlert: vi.fn((h: string, m: string) => (calls.push(`alert ${h}: ${m}`), Promise.resolve())),
     };
-    const form = construct(FormRepesosComponent, [[AppService, ds]]);
+    const form = construct(FormRepesosComponent, [[AppService, ds], [RoundTripService, roundTripOver(ds)]]);
     form.guiaMaster = '230-88800001';
     form.ngOnInit();
     return {
@@ -81,6 +83,21 @@ describe('FormRepesosComponent', () => {
     expect(form.uploadedLines).toEqual([]);
     expect([form.document, form.descriptionFile, form.validUpload]).toEqual([null, '', false]);
     expect(calls.at(-1)).toBe('alert Error: Ocurrio un error al enviar formulario.');
+  });
+
+  it('lets the uploader take a file only while a document type is chosen', async () => {
+    const { form, answer } = setup();
+    await flush();
+    expect(form.typeChosen).toBe(false);
+    form.descriptionFile = 'SOLO DESCRIPCIÓN';
+    form.handleChangeDescription();
+    expect(form.typeChosen).toBe(false);
+    form.document = TYPES[0];
+    expect(form.typeChosen).toBe(true);
+    form.onUploadedFile('a.pdf');
+    await answer({ status: 200 });
+    // The registration clears the select: the next document needs its type again.
+    expect(form.typeChosen).toBe(false);
   });
 
   it('a failed registration says "Error", lists nothing and keeps the fields', async () => {

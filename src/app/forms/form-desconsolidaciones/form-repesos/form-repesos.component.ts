@@ -3,11 +3,10 @@ import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular
 import { AppService } from '../../../services/app.service';
 import { DocumentTypeRecord, StoredUser } from '../../../services/models';
 import { isRecord, listIn, pick, textOf } from '../../../shared/guards';
-import { SEND_ERROR_TEXT } from '../form-desconsolidaciones.component';
+import { RoundTripService } from '../../../services/round-trip.service';
+import { ERROR_HEADER, MESSAGE_HEADER, NO_DOCUMENT_TYPE_TEXT, SEND_ERROR_TEXT } from '../../../shared/texts';
 import { UploadType } from '../../../upload/upload-type';
 import { YesNoAnswers, YesNoQuestion } from '../yes-no';
-
-export const NO_DOCUMENT_TYPE_TEXT = 'Selecciona el tipo de documento antes de adjuntar el archivo.';
 
 /** One document of the reweigh: its type, the uploaded file's name and the user's description. */
 export interface DocumentEntry {
@@ -40,11 +39,13 @@ const emptyEntry = (): DocumentEntry => ({ document: { id_tipo: '', descripcion:
 })
 export class FormRepesosComponent implements OnInit {
   ds = inject(AppService);
+  private trip = inject(RoundTripService);
 
   @Input() guiaMaster = '';
   @Output() readonly done = new EventEmitter<ReweighRequest>();
 
   readonly uploadType = UploadType.reweigh;
+  readonly noTypeText = NO_DOCUMENT_TYPE_TEXT;
   documents: DocumentTypeRecord[] = [];
   user: StoredUser = [];
   selectedDocument: DocumentEntry = emptyEntry();
@@ -81,6 +82,11 @@ export class FormRepesosComponent implements OnInit {
     void this.ds.getStorageUser().then((user) => (this.user = user));
   }
 
+  /** What the uploader is given as `validSelect`: a file is attached only under a chosen type. */
+  get typeChosen(): boolean {
+    return this.document !== null;
+  }
+
   handleChangeDescription(): void {
     this.validUpload = true;
   }
@@ -96,8 +102,8 @@ export class FormRepesosComponent implements OnInit {
 
   onUploadedFile(fileName: string): void {
     if (!this.document) {
-      // Nothing to register the file under: the user chooses a type and uploads again.
-      void this.ds.presentAlert('Mensaje', NO_DOCUMENT_TYPE_TEXT, 'Aceptar');
+      // The uploader refuses the tap without a type; should the type be gone by now, nothing is registered.
+      void this.ds.presentAlert(MESSAGE_HEADER, NO_DOCUMENT_TYPE_TEXT, 'Aceptar');
       return;
     }
     this.selectedDocument = { document: this.document, fileName, description: this.descriptionFile };
@@ -106,31 +112,37 @@ export class FormRepesosComponent implements OnInit {
 
   uploadNewDocument(entry: DocumentEntry): void {
     const idUsuario = isRecord(this.user) ? (this.user.idUsuario ?? null) : null;
-    this.ds
-      .setFormArchivoGuia({
-        guia_madre: this.guiaMaster,
-        documento_original: entry.fileName,
-        documento: entry.fileName,
-        id_tipo_documento: entry.document.id_tipo ?? null,
-        descripcion: entry.description,
-        idUsuario,
-      })
-      .then(
-        (answer) => {
-          if (pick(answer, 'status') === 200) {
-            this.uploadedFiles = [...this.uploadedFiles, entry];
-            this.uploadedLines = [...this.uploadedLines, `${textOf(entry.document.descripcion)} - ${entry.fileName}`];
-            this.selectedDocument = emptyEntry();
-          } else {
-            void this.ds.presentAlert('Error', SEND_ERROR_TEXT, 'Aceptar');
-          }
-          this.document = null;
-          this.descriptionFile = '';
-          this.validUpload = false;
+    const clear = () => {
+      this.document = null;
+      this.descriptionFile = '';
+      this.validUpload = false;
+    };
+    void this.trip.send(this, {
+      key: 'register',
+      indicator: false,
+      request: () =>
+        this.ds.setFormArchivoGuia({
+          guia_madre: this.guiaMaster,
+          documento_original: entry.fileName,
+          documento: entry.fileName,
+          id_tipo_documento: entry.document.id_tipo ?? null,
+          descripcion: entry.description,
+          idUsuario,
+        }),
+      accepts: (answer) => pick(answer, 'status') === 200,
+      failureText: SEND_ERROR_TEXT,
+      accepted: {
+        dialog: null,
+        then: () => {
+          this.uploadedFiles = [...this.uploadedFiles, entry];
+          this.uploadedLines = [...this.uploadedLines, `${textOf(entry.document.descripcion)} - ${entry.fileName}`];
+          this.selectedDocument = emptyEntry();
+          clear();
         },
-        // Nothing was registered: the fields stay for another try.
-        () => void this.ds.presentAlert('Error', SEND_ERROR_TEXT, 'Aceptar'),
-      );
+      },
+      refused: { dialog: { header: ERROR_HEADER, message: SEND_ERROR_TEXT }, then: clear },
+      // Nothing was registered: the fields stay for another try.
+    });
   }
 
   save(): void {
