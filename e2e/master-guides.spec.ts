@@ -246,6 +246,43 @@ async function prepareDocument(page: Page, type: string, description: string, co
   await expect(field).not.toBeFocused();
 }
 
+/** A tap on the paper clip without a document type: no chooser, only the one dialog, which is then closed. */
+async function expectRefusedTap(page: Page): Promise<void> {
+  let choosers = 0;
+  const count = () => choosers++;
+  page.on('filechooser', count);
+  await reweigh(page).getByRole('button', { name: 'Adjuntar archivo' }).click();
+  await expectAlert(page, 'Mensaje', NO_TYPE);
+  await nextFrames(page);
+  await expect(alertDialog(page)).toHaveCount(1);
+  await acceptAlert(page);
+  page.off('filechooser', count);
+  expect(choosers).toBe(0);
+}
+
+test('reweigh: a tap on the paper clip before a document type is chosen uploads nothing; with a type the chooser opens', async ({ page, sim }) => {
+  await fixClock(page, sim, NOW);
+  await openMasterGuides(page, '2');
+  await searchMaster(page, '230-88800001');
+  await expect(reweigh(page).locator('ion-select-option')).toHaveCount(6);
+
+  // The description alone does not allow it: it stays optional, the type does not.
+  const description = reweigh(page).locator('ion-input[name="descriptionFile"] input');
+  await description.fill('carta');
+  await description.blur();
+  await expectRefusedTap(page);
+  expect(sim.requests(UPLOAD)).toHaveLength(0);
+
+  await reweigh(page).locator('ion-select[name="document"]').click();
+  await page.locator('ion-action-sheet button').filter({ hasText: 'CARTA DE SAT' }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await attach(page, file('oficio.pdf'));
+  await expectAlert(page, 'Mensaje', SAVED);
+  await acceptAlert(page);
+  await expect(reweigh(page).locator('.uploaded li')).toHaveText(['CARTA DE SAT - 20-3-2027-8-7.pdf']);
+  expect(JSON.parse(sim.requests(REGISTER)[0].rawBody)).toMatchObject({ id_tipo_documento: 2, descripcion: 'CARTA' });
+});
+
 test('reweigh documents: each upload registered at once with its type, listed, and the fields cleared; none without a type', async ({ page, sim }) => {
   await fixClock(page, sim, NOW);
   await openMasterGuides(page, '2');
@@ -268,10 +305,9 @@ test('reweigh documents: each upload registered at once with its type, listed, a
   await expect(reweigh(page).locator('ion-input[name="descriptionFile"] input')).toHaveValue('');
   await expectNoSpinner(page);
 
-  // The select was cleared: the next upload has no type to be registered under.
-  await attach(page, file('otro.jpg'));
-  await acceptBoth(page, [`Mensaje / ${SAVED}`, `Mensaje / ${NO_TYPE}`]);
-  expect(sim.requests(UPLOAD)).toHaveLength(2);
+  // The select was cleared: the next tap is refused until a type is chosen again.
+  await expectRefusedTap(page);
+  expect(sim.requests(UPLOAD)).toHaveLength(1);
   expect(sim.requests(REGISTER)).toHaveLength(1);
   await expect(reweigh(page).locator('.uploaded li')).toHaveCount(1);
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signIn, fillInput, expectAlert, acceptAlert, expectNoSpinner, alertDialog, nextFrames } from './fixtures';
+import { PEOPLE, UPLOAD, attach, fillRequired, openForm } from './entry-nav';
 
 const CONTACT = '/dev/usuario/formulariocontacto';
 const LOGIN = '/dev/usuario/login';
@@ -39,6 +40,28 @@ test('a request that never answers fails after a minute with the lost-connection
   await acceptAlert(page);
   await expect(subject(page)).toHaveValue('Guía 045-1234');
   await expect(message(page)).toHaveValue('¿Ya llegó?');
+});
+
+test('an upload that never answers fails after five minutes with the upload error, and the form sends no attachment', async ({ page, sim }) => {
+  await page.clock.install();
+  await openForm(page, '/forms/people');
+  await fillRequired(page);
+  sim.plan('POST', UPLOAD, { delayMs: 20 * 60_000 });
+  await attach(page, { name: 'carta.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 carta') });
+  await expect.poll(() => sim.requests(UPLOAD).length).toBe(1);
+  await expect(page.locator('ion-loading')).toHaveCount(1);
+
+  await page.clock.runFor(299_000);
+  await expect(page.locator('ion-loading')).toHaveCount(1);
+  await expect(alertDialog(page)).toHaveCount(0);
+
+  await page.clock.runFor(1_000);
+  await expectAlert(page, 'Mensaje', 'Lo sentimos, ha ocurrido un error al cargar el archivo, por favor intente nuevamente');
+  await expectNoSpinner(page);
+  await acceptAlert(page);
+  await page.getByRole('button', { name: 'Agregar visitante' }).click();
+  await expect.poll(() => sim.requests(PEOPLE).length).toBe(1);
+  expect(JSON.parse(sim.requests(PEOPLE)[0].rawBody).adjunto).toBe('');
 });
 
 test('sent with Enter, the dialog takes the focus and further keys send nothing more', async ({ page, sim }) => {

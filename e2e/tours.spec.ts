@@ -193,3 +193,36 @@ test('a failed visitor request shows the error and keeps the visitor form', asyn
   await expect(screen(page).locator('ion-input[name="nombre"] input')).toHaveValue('LUIS');
   await expect(addVisitor(page)).toBeEnabled();
 });
+
+test('clearing a field of step one disables "Agregar otra visita" and "FINALIZAR" until it is filled again', async ({ page }) => {
+  await openTours(page);
+  await fillTour(page);
+  await sendTour(page).click();
+  await acceptAlert(page);
+  await type(page, 'nombre', 'luis');
+  await fillInput(page, 'dpi', DPI);
+  await addVisitor(page).click();
+  await acceptAlert(page);
+  await expect(step(page, 'third')).toHaveClass(/accordion-expanded/);
+  // Step one is opened to edit it, so the buttons of step three are looked at while hidden.
+  const another = step(page, 'third').getByRole('button', { name: 'Agregar otra visita', includeHidden: true });
+  const finish = step(page, 'third').getByRole('button', { name: 'FINALIZAR', exact: true, includeHidden: true });
+  await expect(another).toBeEnabled();
+  await expect(finish).toBeEnabled();
+  await step(page, 'first').locator('ion-item[slot="header"]').click();
+  await expect(step(page, 'first')).toHaveClass(/accordion-expanded/);
+
+  for (const field of ['representante', 'telefono', 'fechaIngreso']) {
+    const input = screen(page).locator(`ion-input[name="${field}"] input`);
+    const kept = await input.inputValue();
+    await input.fill('');
+    await expect(another).toBeDisabled();
+    await expect(finish).toBeDisabled();
+    await input.fill(kept);
+    await expect(another).toBeEnabled();
+    await expect(finish).toBeEnabled();
+  }
+  await step(page, 'third').locator('ion-item[slot="header"]').click();
+  await finish.click();
+  await expect(page).toHaveURL(/\/forms$/);
+});

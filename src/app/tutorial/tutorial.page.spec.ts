@@ -1,6 +1,7 @@
-import { ElementRef } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ElementRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 
-import { TUTORIAL_PICTURES, TutorialPage } from './tutorial.page';
+import { TutorialPage } from './tutorial.page';
 
 function carousel(swiper: object | undefined) {
   const element = document.createElement('swiper-container') as HTMLElement & { swiper?: unknown };
@@ -9,8 +10,14 @@ function carousel(swiper: object | undefined) {
 }
 
 describe('TutorialPage', () => {
-  it('names the five pictures in order', () => {
-    expect(TUTORIAL_PICTURES).toEqual([1, 2, 3, 4, 5].map((n) => `assets/images/tutorial(${n}).jpg`));
+  it('shows the five pictures in order, each named by its step', () => {
+    TestBed.configureTestingModule({ declarations: [TutorialPage], schemas: [CUSTOM_ELEMENTS_SCHEMA] });
+    const fixture = TestBed.createComponent(TutorialPage);
+    fixture.detectChanges();
+    const images = [...(fixture.nativeElement as HTMLElement).querySelectorAll('swiper-container swiper-slide img')];
+    expect(images.map((img) => [img.getAttribute('src'), img.getAttribute('alt')])).toEqual(
+      [1, 2, 3, 4, 5].map((n) => [`assets/images/tutorial(${n}).jpg`, `Tutorial, paso ${n} de 5`]),
+    );
   });
 
   it.each([
