@@ -124,17 +124,15 @@ test('an accepted deletion posts the stored record unchanged, then signs out wit
   await expect(page).not.toHaveURL(/\/main-menu$/);
 });
 
-test('an empty answer counts as accepted: an empty dialog and signed out', async ({ page, sim }) => {
+test('an empty answer counts as accepted: signed out, with no empty dialog', async ({ page, sim }) => {
   await openProfile(page);
   sim.plan('POST', DELETE, { body: null });
   await openConfirmation(page);
   await confirmation(page).getByRole('button', { name: 'Aceptar' }).click();
   await expect(page).toHaveURL(/\/home$/);
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-title')).toHaveText('Mensaje');
-  await expect(alert.locator('.alert-message')).toHaveText('');
-  await acceptAlert(page);
-  expect(await stored(page, 'user')).toEqual([]);
+  await expect.poll(() => stored(page, 'user')).toEqual([]);
+  await nextFrames(page);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 });
 
 test('"RECUPERAR CONTRASEÑA" opens the password reset', async ({ page }) => {

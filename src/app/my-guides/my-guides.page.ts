@@ -21,7 +21,6 @@ export class MyGuidesPage extends DayRangeListScreen<GuideRecord> {
     key: 'listaGuiasPorFiltro',
     none: 'No se encontraron guías.',
     failed: 'Error al consultar guias.',
-    log: 'obtenerGuias',
   };
 
   /** The whole download, in the server's order; the filters only read it. */

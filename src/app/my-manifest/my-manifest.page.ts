@@ -22,7 +22,6 @@ export class MyManifestPage extends DayRangeListScreen<ManifestRecord> {
     key: 'listaManifiestos',
     none: 'No se encontraron manifiestos.',
     failed: 'Error al consultar manifiestos.',
-    log: 'Error al consultar manifiestos',
   };
 
   /** The whole answer, in the server's order. */

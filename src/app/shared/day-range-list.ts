@@ -32,8 +32,6 @@ export interface DayRangeDownload {
   none: string;
   /** The "Mensaje" dialog's text when the request fails. */
   failed: string;
-  /** The label the failure is written to the console under. */
-  log: string;
 }
 
 /**
@@ -93,11 +91,10 @@ export abstract class DayRangeListScreen<T extends object> implements OnInit {
             void this.presentAlert('Mensaje', this.download.none, 'Aceptar');
           }
         },
-        (failure) => {
+        () => {
           this.clear();
           void this.ds.dismissSpinner();
           void this.presentAlert('Mensaje', this.download.failed, 'Aceptar');
-          console.error(this.download.log, failure?.status);
         },
       );
     });
