@@ -178,13 +178,18 @@ test('a refused or failed header keeps step one open with its values', async ({ 
   await expect(alertDialog(page)).toHaveCount(0);
 });
 
-test('a failed visitor request shows the error and keeps the visitor form', async ({ page, sim }) => {
+/** A saved tour with a visitor typed into step two. */
+async function typeVisitorOfSavedTour(page: Page): Promise<void> {
   await openTours(page);
   await fillTour(page);
   await sendTour(page).click();
   await acceptAlert(page);
   await type(page, 'nombre', 'luis');
   await fillInput(page, 'dpi', DPI);
+}
+
+test('a failed visitor request shows the error and keeps the visitor form', async ({ page, sim }) => {
+  await typeVisitorOfSavedTour(page);
   sim.plan('POST', VISITOR, { status: 500, body: { mensaje: 'caído' } });
   await addVisitor(page).click();
   await expectAlert(page, 'Error', 'Ocurrio un error al enviar formulario.');
@@ -195,12 +200,7 @@ test('a failed visitor request shows the error and keeps the visitor form', asyn
 });
 
 test('clearing a field of step one disables "Agregar otra visita" and "FINALIZAR" until it is filled again', async ({ page }) => {
-  await openTours(page);
-  await fillTour(page);
-  await sendTour(page).click();
-  await acceptAlert(page);
-  await type(page, 'nombre', 'luis');
-  await fillInput(page, 'dpi', DPI);
+  await typeVisitorOfSavedTour(page);
   await addVisitor(page).click();
   await acceptAlert(page);
   await expect(step(page, 'third')).toHaveClass(/accordion-expanded/);

@@ -39,6 +39,13 @@ async function withGuide() {
   return result;
 }
 
+async function withDocuments() {
+  const result = await withGuide();
+  result.page.onUploadedFile('a.pdf', 1);
+  result.page.onUploadedFile('b.pdf', 2);
+  return result;
+}
+
 describe('letter helpers', () => {
   it.each<[unknown, string | null]>([
     [2023, '2023'], [1999, '1999'], [12345, '12345'], [0, '0'], [-5, null], [2023.5, null], [null, null], ['2023', null], [1e21, null],
@@ -115,9 +122,7 @@ describe('letter documents and send', () => {
   });
 
   it('a sent letter opens its dialog headed by the message and goes back at once', async () => {
-    const { page, ds, nav } = await withGuide();
-    page.onUploadedFile('a.pdf', 1);
-    page.onUploadedFile('b.pdf', 2);
+    const { page, ds, nav } = await withDocuments();
     ds.sendCartaCorreccion.mockResolvedValueOnce({ success: true, message: 'Carta 2027-15' });
     page.save();
     await flush();
@@ -127,9 +132,7 @@ describe('letter documents and send', () => {
 
   it.each([['no message', { success: true }], ['an empty message', { success: true, message: '' }]])(
     'a sent letter with %s opens no dialog without a title, and still goes back', async (_label, answer) => {
-      const { page, ds, nav } = await withGuide();
-      page.onUploadedFile('a.pdf', 1);
-      page.onUploadedFile('b.pdf', 2);
+      const { page, ds, nav } = await withDocuments();
       ds.sendCartaCorreccion.mockResolvedValueOnce(answer);
       page.save();
       await flush();
@@ -142,9 +145,7 @@ describe('letter documents and send', () => {
     ['an empty answer', () => Promise.resolve(null)],
     ['no answer', () => Promise.reject({ status: 0, error: null })],
   ])('%s: says it was not sent, stays, and takes the next tap', async (_label, answer) => {
-    const { page, ds, nav } = await withGuide();
-    page.onUploadedFile('a.pdf', 1);
-    page.onUploadedFile('b.pdf', 2);
+    const { page, ds, nav } = await withDocuments();
     ds.sendCartaCorreccion.mockImplementationOnce(answer);
     page.save();
     await flush();
@@ -169,9 +170,7 @@ describe('letter documents and send', () => {
   });
 
   it.each([['signed out', 'session'], ['left the screen', 'left']])('does not go back once the user %s', async (_label, what) => {
-    const { page, ds, nav, endSession, leave } = await withGuide();
-    page.onUploadedFile('a.pdf', 1);
-    page.onUploadedFile('b.pdf', 2);
+    const { page, ds, nav, endSession, leave } = await withDocuments();
     let answer!: (value: unknown) => void;
     ds.sendCartaCorreccion.mockReturnValueOnce(new Promise((r) => (answer = r)));
     page.save();
