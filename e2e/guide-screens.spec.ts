@@ -308,6 +308,14 @@ test.describe('images', () => {
     });
   }
 
+  test('a refusal without a message shows the fixed text, never an empty dialog', async ({ page, sim }) => {
+    sim.plan('POST', IMAGES, { body: { respuesta: { idRespuesta: 'ERROR' } } });
+    await openGuideScreen(page, GUIDES.conEjemplo, '/images');
+    await expectAlert(page, 'Mensaje', 'Error al consultar imágenes para esta guía.');
+    await acceptAlert(page);
+    await expect(cells(page)).toHaveCount(0);
+  });
+
   test('a list that is no list counts as missing', async ({ page, sim }) => {
     sim.plan('POST', IMAGES, { body: { listaImagenes: 'foto.svg', respuesta: { idRespuesta: 'ERROR', mensaje: 'Sin fotos' } } });
     await openGuideScreen(page, GUIDES.conEjemplo, '/images');

@@ -3,6 +3,9 @@ import { Component } from '@angular/core';
 import { GuideRecord, UserRecord } from '../services/models';
 import { isRecord, messageOf, pick } from '../shared/guards';
 import { GuideSubScreen } from '../shared/guide-sub-screen';
+import { MESSAGE_HEADER } from '../shared/texts';
+
+const IMAGES_FAILED = 'Error al consultar imágenes para esta guía.';
 
 /** A plain-text address or nothing: no fallback picture takes the place of a broken one. */
 function photoAddress(imagen: unknown): string | null {
@@ -31,14 +34,14 @@ export class ImagesPage extends GuideSubScreen {
           return;
         }
         this.imagenes = [];
-        // A refusal comes with the server's own explanation; no explanation, no dialog.
+        // A refusal comes with the server's own explanation (the fixed text when it brings none); no refusal, no dialog.
         const respuesta = pick(answer, 'respuesta');
         if (respuesta !== undefined && respuesta !== null) {
-          void this.presentAlert('Mensaje', messageOf(answer, '', 'respuesta.mensaje'), 'Aceptar');
+          void this.presentAlert(MESSAGE_HEADER, messageOf(answer, '', 'respuesta.mensaje') || IMAGES_FAILED, 'Aceptar');
         }
       },
       () => (this.imagenes = []),
-      'Error al consultar imágenes para esta guía.',
+      IMAGES_FAILED,
     );
   }
 }
