@@ -125,6 +125,22 @@ export async function expectOnlyScreen(page: Page, name: string): Promise<void> 
   await expect.poll(() => page.locator(SHOWN_PAGES).evaluateAll((pages) => pages.map((p) => p.localName))).toEqual([name]);
 }
 
+/**
+ * Opens the side menu from the screen in view and waits for the menu's own word
+ * that it is open: while it slides in, a tap beside it is ignored and an entry
+ * tapped then opens its screen but leaves the menu open.
+ */
+export async function openSideMenu(page: Page): Promise<void> {
+  const menu = page.locator('ion-menu');
+  await menu.evaluate((el) => {
+    el.dataset['opened'] = 'no';
+    el.addEventListener('ionDidOpen', () => (el.dataset['opened'] = 'yes'), { once: true });
+  });
+  await page.locator(`${SHOWN_PAGES} ion-menu-button`).click();
+  await expect(menu).toHaveClass(/show-menu/);
+  await expect(menu).toHaveAttribute('data-opened', 'yes');
+}
+
 /** Sets one clock for the browser and the simulator's date-relative data. */
 export async function fixClock(page: Page, sim: Simulator, now: Date): Promise<void> {
   sim.state.fixedNow = now;

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { acceptAlert, expect, expectAlert, openInApp, signIn } from './fixtures';
+import { SHOWN_PAGES, acceptAlert, expect, expectAlert, openInApp, signIn } from './fixtures';
 
 /** Signs in, opens the forms menu and, once it is in view, one of its forms. */
 export async function openFormScreen(page: Page, path: string, heading: string): Promise<void> {
@@ -8,7 +8,7 @@ export async function openFormScreen(page: Page, path: string, heading: string):
   // A second move while the first page transition runs could leave the stack half-built:
   // wait until the forms menu is the one page left in view, which ends the transition.
   await expect(page.locator('app-forms')).toBeVisible();
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect(page.locator(SHOWN_PAGES)).toHaveCount(1);
   await openInApp(page, path);
   await expect(page.getByRole('heading', { name: heading })).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, expectAlert, acceptAlert, expectNoSpinner, alertDialog, openInApp, type Simulator } from './fixtures';
+import { test, expect, signIn, expectAlert, acceptAlert, expectNoSpinner, alertDialog, nextFrames, openInApp, openSideMenu, type Simulator } from './fixtures';
 
 const CONTACT = '/dev/usuario/formulariocontacto';
 const QUESTIONS = '/dev/usuario/obtenerPreguntasFrecuentes';
@@ -17,7 +17,7 @@ async function openTile(page: Page, title: string, url: RegExp): Promise<void> {
  * the indicator leaves only after its closing animation.
  */
 async function expectNoDialog(page: Page): Promise<void> {
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await nextFrames(page);
   await expectNoSpinner(page);
   await expect(alertDialog(page)).toHaveCount(0);
 }
@@ -348,6 +348,5 @@ test('"/list" shows its ten sample items under its own header', async ({ page })
   }
   await rows.first().click();
   await expect(page).toHaveURL(/\/list$/);
-  await screen.locator('ion-menu-button').click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await openSideMenu(page);
 });

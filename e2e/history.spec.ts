@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Override } from '../simulator/src/state';
-import { ACCOUNTS, acceptAlert, alertDialog, expect, expectAlert, expectNoSpinner, fillInput, fixClock, openInApp, signIn, test } from './fixtures';
+import { ACCOUNTS, acceptAlert, alertDialog, expect, expectAlert, expectNoSpinner, fillInput, fixClock, nextFrames, openInApp, signIn, test } from './fixtures';
 
 const STATES = '/dev/guias/obtenerEstadosUnificacion';
 const EXPORTS = '/dev/guias/pasesExpo';
@@ -291,7 +291,7 @@ test('a late answer to the first tap never lands under the row tapped after it',
 
   await late;
   // Let the app handle the late answer before looking again.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await nextFrames(page);
   await expect(second).toHaveAttribute('src', picture('blue'));
   await expect(screen(page).locator('.barcode')).toHaveCount(1);
   await expect(passes(page).nth(0).locator('.barcode')).toHaveCount(0);

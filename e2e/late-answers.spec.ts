@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, expectAlert, acceptAlert, expectNoSpinner } from './fixtures';
+import { test, expect, expectAlert, acceptAlert, expectNoSpinner, openSideMenu } from './fixtures';
 import { openProfile } from './account-nav';
 import { readStored } from './stored';
 
@@ -25,8 +25,7 @@ const shortcuts = {
     await page.locator('app-main-menu').getByRole('button', { name: /RECIENTE/ }).click();
   },
   'the side menu entry Recientes': async (page: Page) => {
-    await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
-    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await openSideMenu(page);
     await page.locator('ion-menu #side-menu ion-item').filter({ hasText: /^Recientes$/ }).click();
   },
 };

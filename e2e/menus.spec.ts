@@ -1,15 +1,10 @@
-import { test, expect, signIn, expectAlert, acceptAlert, expectNoSpinner, ACCOUNTS } from './fixtures';
+import { test, expect, signIn, expectAlert, acceptAlert, expectNoSpinner, openSideMenu, ACCOUNTS } from './fixtures';
 import type { Page } from '@playwright/test';
 import { readStored } from './stored';
 
 const menu = (page: Page) => page.locator('ion-menu');
 const entries = (page: Page) => menu(page).locator('#side-menu ion-item');
 const entry = (page: Page, title: string) => entries(page).filter({ hasText: new RegExp(`^${title}$`) });
-
-async function openMenu(page: Page): Promise<void> {
-  await page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-menu-button').click();
-  await expect(menu(page)).toHaveClass(/show-menu/);
-}
 
 async function expectMenuClosed(page: Page): Promise<void> {
   await expect(menu(page)).not.toHaveClass(/show-menu/);
@@ -25,7 +20,7 @@ for (const [label, account, greeting, own] of [
   test(`side menu of ${label}: greeting and entries in order`, async ({ page }) => {
     await signIn(page, account);
     await expectMenuClosed(page);
-    await openMenu(page);
+    await openSideMenu(page);
     await expect(menu(page).locator('.greeting')).toHaveText(greeting);
     await expect(entries(page)).toHaveText([...COMMON_BEFORE, own, ...COMMON_AFTER]);
     await expect(menu(page).locator('img.menu-logo')).toHaveAttribute('src', 'assets/images/logo.png');
@@ -38,7 +33,7 @@ test('a text consultation type sees only Recientes and Cerrar sesión, and Recie
     body: { usuario: { idUsuario: 101, nombre: 'ANA LUCÍA', idTipoConsulta: '1', idTipoCliente: 3 } },
   });
   await signIn(page, ACCOUNTS.guias);
-  await openMenu(page);
+  await openSideMenu(page);
   await expect(menu(page).locator('.greeting')).toHaveText('¡Bienvenido(a), Ana Lucía!');
   await expect(entries(page)).toHaveText(['Recientes', 'Cerrar sesión']);
   await entry(page, 'Recientes').click();
@@ -53,7 +48,7 @@ test('a text consultation type sees only Recientes and Cerrar sesión, and Recie
 test('a signed-out visitor sees the greeting alone, no entries, and the foot', async ({ page }) => {
   await page.clock.setFixedTime(new Date('2031-05-04T10:00:00-06:00'));
   await page.goto('/home');
-  await openMenu(page);
+  await openSideMenu(page);
   await expect(menu(page).locator('.greeting')).toHaveText('¡Bienvenido(a)!');
   await expect(entries(page)).toHaveCount(0);
   const foot = menu(page).locator('.menu-foot');
@@ -72,7 +67,7 @@ test('a signed-out visitor sees the greeting alone, no entries, and the foot', a
 
 test('an entry opens its screen forward and closes the sliding menu', async ({ page }) => {
   await signIn(page, ACCOUNTS.guias);
-  await openMenu(page);
+  await openSideMenu(page);
   await entry(page, 'Perfil').click();
   await expect(page).toHaveURL(/\/perfil$/);
   await expectMenuClosed(page);
@@ -83,7 +78,7 @@ test('an entry opens its screen forward and closes the sliding menu', async ({ p
 
 test('Recientes of a guide account stores the most recent guide and opens its detail', async ({ page, sim }) => {
   await signIn(page, ACCOUNTS.guias);
-  await openMenu(page);
+  await openSideMenu(page);
   await entry(page, 'Recientes').click();
   await expectMenuClosed(page);
   await expect(page).toHaveURL(/\/guide-detail$/);
@@ -98,7 +93,7 @@ test('Recientes of a manifest account stores the first manifest and opens it', a
     body: { idRespuesta: 'CORRECTO', listaManifiestos: [{ noManifiesto: 'PRIMERO', manAnio: 2027, manCorr: 1, tipoManCod: 'MCR' }, { noManifiesto: 'SEGUNDO' }] },
   });
   await signIn(page, ACCOUNTS.manifiestos);
-  await openMenu(page);
+  await openSideMenu(page);
   await entry(page, 'Recientes').click();
   await expect(page).toHaveURL(/\/recent-manifest$/);
   expect(sim.requests('/dev/guias/obtenermanifiestos')[0].rawBody).toBe('{"idUsuario":202,"idTipoCliente":5}');
@@ -116,7 +111,7 @@ for (const [label, account, endpoint, override, message] of [
   test(`Recientes with ${label} shows its dialog and stores nothing`, async ({ page, sim }) => {
     sim.plan('POST', endpoint, override);
     await signIn(page, account);
-    await openMenu(page);
+    await openSideMenu(page);
     await entry(page, 'Recientes').click();
     await expectAlert(page, 'Mensaje', message);
     await expectNoSpinner(page);
@@ -129,7 +124,7 @@ for (const [label, account, endpoint, override, message] of [
 
 test('Cerrar sesión from the side menu empties the session and lands on an empty /home that a reload keeps', async ({ page }) => {
   await signIn(page, ACCOUNTS.manifiestos);
-  await openMenu(page);
+  await openSideMenu(page);
   await entry(page, 'Cerrar sesión').click();
   await expect(page).toHaveURL(/\/home$/);
   await expectMenuClosed(page);
@@ -140,7 +135,7 @@ test('Cerrar sesión from the side menu empties the session and lands on an empt
   expect(await readStored(page, 'guiaAct')).toEqual([]);
   expect(await readStored(page, 'manifiestoAct')).toEqual([]);
   // The signed-out look at once.
-  await openMenu(page);
+  await openSideMenu(page);
   await expect(menu(page).locator('.greeting')).toHaveText('¡Bienvenido(a)!');
   await expect(entries(page)).toHaveCount(0);
   await page.reload();
@@ -185,15 +180,12 @@ test('at phone width the menu slides over the page and a tap beside it closes it
   await signIn(page, ACCOUNTS.guias);
   await expect(page.locator('ion-split-pane')).not.toHaveClass(/split-pane-visible/);
   await expect(menu(page)).toBeHidden();
-  await openMenu(page);
+  await openSideMenu(page);
   const box = await menu(page).locator('ion-content').boundingBox();
   expect(box!.x).toBeLessThanOrEqual(1);
   expect(box!.width).toBeLessThan(390);
-  // The menu ignores taps in the first moments after it finished sliding in: tap again, as a user would.
-  await expect(async () => {
-    await page.locator('ion-backdrop.menu-backdrop').click({ position: { x: 370, y: 400 }, timeout: 1000 });
-    await expect(menu(page)).not.toHaveClass(/show-menu/, { timeout: 500 });
-  }).toPass({ intervals: [100] });
+  await page.locator('ion-backdrop.menu-backdrop').click({ position: { x: 370, y: 400 } });
+  await expectMenuClosed(page);
   await expect(page).toHaveURL(/\/main-menu$/);
 });
 
@@ -202,7 +194,7 @@ test.describe('the standard header', () => {
 
   test('its logo brings the dashboard back, dropping the screens above it', async ({ page }) => {
     await signIn(page, ACCOUNTS.guias);
-    await openMenu(page);
+    await openSideMenu(page);
     await entry(page, 'Contacto').click();
     await expect(page).toHaveURL(/\/contact$/);
     await header(page, 'app-contact').getByRole('link', { name: 'Inicio' }).click();
@@ -212,7 +204,7 @@ test.describe('the standard header', () => {
 
   test('its overflow menu opens the tutorial above the screen, and back returns to it', async ({ page }) => {
     await signIn(page, ACCOUNTS.guias);
-    await openMenu(page);
+    await openSideMenu(page);
     await entry(page, 'Preguntas frecuentes').click();
     await expect(page).toHaveURL(/\/frequent-questions$/);
     await header(page, 'app-frequent-questions').getByRole('button', { name: 'Más opciones' }).click();
@@ -245,7 +237,7 @@ test('the menu and header icons are drawn from the app itself, without fetching 
     if (/\/svg\/[^/]+\.svg$/.test(new URL(request.url()).pathname)) iconFiles.push(request.url());
   });
   await signIn(page);
-  await openMenu(page);
+  await openSideMenu(page);
   await expect(entries(page)).toHaveCount(11);
   const icons = menu(page).locator('#side-menu ion-icon');
   await expect(icons).toHaveCount(11);
