@@ -8,6 +8,7 @@ describe('readDate', () => {
     ['a date without leading zeros', '7/5/2027', at(2027, 5, 7)],
     ['a date followed by a time', '05/03/2027 10:00:00', null],
     ['a date that does not exist', '31/02/2027', null],
+    ['a year before 100', '05/03/0027', null],
     ['a month out of range', '05/13/2027', null],
     ['an ISO date', '2027-03-05', null],
     ['a piece that is not a number', '05/MAR/2027', null],

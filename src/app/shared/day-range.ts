@@ -1,3 +1,5 @@
+import { isRealDateTime, localTime } from './calendar';
+
 /**
  * The "last N days" filters of the guide and manifest lists work on calendar
  * days in the phone's local time: from the start of the day N days back to the
@@ -20,12 +22,12 @@ export function isInRange(date: Date | null, range: DayRange): boolean {
 
 const DIGITS = /^\d+$/;
 
-/** A local date from day, month and year pieces; null when the date does not exist (31/02). */
+/**
+ * A local date from day, month and year pieces; null when the date does not
+ * exist (31/02) or its year is below 100 ("23"): the server writes the year in full.
+ */
 function localDate(day: number, month: number, year: number, h = 0, m = 0, s = 0): Date | null {
-  if (month < 1 || month > 12 || day < 1 || h > 23 || m > 59 || s > 59) return null;
-  const date = new Date(year, month - 1, day, h, m, s, 0);
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
-  return date;
+  return year >= 100 && isRealDateTime(year, month, day, h, m, s) ? new Date(localTime(year, month, day, h, m, s)) : null;
 }
 
 /**

@@ -10,34 +10,13 @@
  * comparison is a consistent order for any mix.
  */
 
+import { isRealDateTime, localTime, utcTime } from './calendar';
+
 /** Day-first date, optional time: "5/4/2026", "05/04/2026 09:00", "05/04/2026 09:00:15". */
 const DMY = /^(\d{1,2})\/(\d{1,2})\/(\d{4})(?:[ T]+(\d{1,2}):(\d{2})(?::(\d{2}))?)?$/;
 
 /** ISO 8601 calendar date with optional time and zone: "2026-05-01", "2026-05-01T09:00:00.000Z". */
 const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
-
-/** Milliseconds of a UTC time from its pieces (any four-digit year, 0000 included). */
-function utcTime(y: number, mo: number, d: number, h: number, mi: number, s: number, ms = 0): number {
-  const date = new Date(0);
-  date.setUTCFullYear(y, mo - 1, d);
-  date.setUTCHours(h, mi, s, ms);
-  return date.getTime();
-}
-
-/** Local time from its pieces (the phone's time zone, as the server writes local times). */
-function localTime(y: number, mo: number, d: number, h: number, mi: number, s: number, ms = 0): number {
-  const date = new Date(0);
-  date.setFullYear(y, mo - 1, d);
-  date.setHours(h, mi, s, ms);
-  return date.getTime();
-}
-
-/** True when the pieces name a real calendar date and clock time (no 31/02, no 25:00). */
-function validParts(y: number, mo: number, d: number, h: number, mi: number, s: number): boolean {
-  if (mo < 1 || mo > 12 || d < 1 || h > 23 || mi > 59 || s > 59) return false;
-  const probe = new Date(utcTime(y, mo, d, 0, 0, 0));
-  return probe.getUTCMonth() === mo - 1 && probe.getUTCDate() === d;
-}
 
 /**
  * The point in time an event's `fecha` denotes, in milliseconds; null when it
@@ -51,13 +30,13 @@ export function readEventTime(fecha: unknown): number | null {
   const dmy = DMY.exec(text);
   if (dmy) {
     const [d, mo, y, h, mi, s] = [1, 2, 3, 4, 5, 6].map((i) => Number(dmy[i] ?? 0));
-    return validParts(y, mo, d, h, mi, s) ? localTime(y, mo, d, h, mi, s) : null;
+    return isRealDateTime(y, mo, d, h, mi, s) ? localTime(y, mo, d, h, mi, s) : null;
   }
 
   const iso = ISO.exec(text);
   if (iso) {
     const [y, mo, d, h, mi, s] = [1, 2, 3, 4, 5, 6].map((i) => Number(iso[i] ?? 0));
-    if (!validParts(y, mo, d, h, mi, s)) return null;
+    if (!isRealDateTime(y, mo, d, h, mi, s)) return null;
     const ms = iso[7] ? Number(iso[7].slice(0, 3).padEnd(3, '0')) : 0;
     const zone = iso[8];
     if (!zone) return localTime(y, mo, d, h, mi, s, ms);
