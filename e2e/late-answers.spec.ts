@@ -1,10 +1,11 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, expectAlert, acceptAlert, expectNoSpinner, openSideMenu } from './fixtures';
+import { test, expect, expectAlert, acceptAlert, expectNoSpinner, fillInput, nextFrames, openInApp, openSideMenu } from './fixtures';
 import { openProfile } from './account-nav';
 import { readStored } from './stored';
 
 const DELETE = '/dev/usuario/deleteAccount';
 const LATEST_GUIDE = '/dev/guias/obtenerultimaguia';
+const COLD_ROOM = '/dev/guias/formCFrio';
 
 /** Holds every request to `path` until `release()`; `arrived` settles once the first one is held. */
 async function holdAnswers(page: Page, path: string) {
@@ -62,3 +63,41 @@ for (const [label, openRecent] of Object.entries(shortcuts)) {
     expect(await readStored(page, 'user')).toEqual([]);
   });
 }
+
+test('a cold-room request that answers after the account deletion signed out only closes its indicator', async ({ page, sim }) => {
+  await openProfile(page);
+  const deletion = await holdAnswers(page, DELETE);
+  const coldRoom = await holdAnswers(page, COLD_ROOM);
+
+  await page.getByRole('button', { name: 'ELIMINAR CUENTA' }).click();
+  await page.locator('ion-popover app-confirmation-modal').getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await deletion.arrived;
+
+  await openInApp(page, '/forms');
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await openInApp(page, '/forms/cuartoFrio');
+  const form = page.locator('app-form-cuarto-frio');
+  await expect(form.getByRole('heading', { name: 'Traslado de Cuartos Fríos' })).toBeVisible();
+  await expectNoSpinner(page);
+  await form.locator('ion-input[name="guia_num"] input').fill('045-12345675');
+  await fillInput(page, 'fecha_traslado', '2027-03-03');
+  await fillInput(page, 'hora_traslado', '07:05');
+  await form.locator('ion-input[name="cfrio_solicita"] input').fill('ana');
+  await form.locator('ion-radio').filter({ hasText: 'Total' }).click();
+  await form.getByRole('button', { name: 'Enviar Formulario' }).click();
+  await coldRoom.arrived;
+  await expect(page.locator('ion-loading')).toHaveCount(1);
+
+  deletion.release();
+  await expectAlert(page, 'Mensaje', 'Tu cuenta fue eliminada.');
+  await expect(page).toHaveURL(/\/home$/);
+
+  coldRoom.release();
+  await expect.poll(() => sim.requests(COLD_ROOM).length).toBe(1);
+  await expectNoSpinner(page);
+  await nextFrames(page);
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await acceptAlert(page);
+  await expect(page).toHaveURL(/\/home$/);
+});

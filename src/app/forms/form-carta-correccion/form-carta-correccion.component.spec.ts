@@ -169,7 +169,7 @@ describe('letter documents and send', () => {
     expect(ds.sendCartaCorreccion).toHaveBeenCalledTimes(1);
   });
 
-  it.each([['signed out', 'session'], ['left the screen', 'left']])('does not go back once the user %s', async (_label, what) => {
+  it.each([['signed out', 'session', 0], ['left the screen', 'left', 1]])('does not go back once the user %s (dialogs shown: %i)', async (_label, what, dialogs) => {
     const { page, ds, nav, endSession, leave } = await withDocuments();
     let answer!: (value: unknown) => void;
     ds.sendCartaCorreccion.mockReturnValueOnce(new Promise((r) => (answer = r)));
@@ -179,5 +179,6 @@ describe('letter documents and send', () => {
     answer({ success: true, message: 'ok' });
     await flush();
     expect(nav.back).not.toHaveBeenCalled();
+    expect(ds.presentAlert).toHaveBeenCalledTimes(dialogs);
   });
 });

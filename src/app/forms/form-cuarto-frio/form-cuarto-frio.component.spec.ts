@@ -111,15 +111,16 @@ describe('cold-room send', () => {
   });
 
   it.each([
-    ['the user signed out meanwhile', 'session'],
-    ['the user left the screen meanwhile', 'left'],
-  ])('does not go back when %s', async (_label, what) => {
-    const { page, nav, send, endSession, leave } = setup();
+    ['the user signed out meanwhile', 'session', 0],
+    ['the user left the screen meanwhile', 'left', 1],
+  ])('does not go back when %s (dialogs shown: %i)', async (_label, what, dialogs) => {
+    const { page, ds, nav, send, endSession, leave } = setup();
     page.save(filled());
     if (what === 'session') endSession();
     else leave();
     send.resolve({ mensaje: 'no' });
     await flush();
     expect(nav.back).not.toHaveBeenCalled();
+    expect(ds.presentAlert).toHaveBeenCalledTimes(dialogs);
   });
 });
