@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, expectAlert, acceptAlert, expectNoSpinner, fillInput, nextFrames, openInApp, openSideMenu } from './fixtures';
+import { SHOWN_PAGES, test, expect, expectAlert, acceptAlert, expectNoSpinner, fillInput, nextFrames, openInApp, openSideMenu } from './fixtures';
 import { openProfile } from './account-nav';
 import { readStored } from './stored';
 
@@ -21,6 +21,17 @@ async function holdAnswers(page: Page, path: string) {
   return { arrived, release };
 }
 
+/** On the profile, confirms the account deletion and holds its answer until `release()`. */
+async function holdAccountDeletion(page: Page) {
+  await openProfile(page);
+  const deletion = await holdAnswers(page, DELETE);
+  await page.getByRole('button', { name: 'ELIMINAR CUENTA' }).click();
+  await page.locator('ion-popover app-confirmation-modal').getByRole('button', { name: 'Aceptar' }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  await deletion.arrived;
+  return deletion;
+}
+
 const shortcuts = {
   'the dashboard tile RECIENTE': async (page: Page) => {
     await page.locator('app-main-menu').getByRole('button', { name: /RECIENTE/ }).click();
@@ -33,14 +44,8 @@ const shortcuts = {
 
 for (const [label, openRecent] of Object.entries(shortcuts)) {
   test(`a most recent guide asked with ${label} that answers after the account deletion signed out is neither stored nor opened`, async ({ page, sim }) => {
-    await openProfile(page);
-    const deletion = await holdAnswers(page, DELETE);
+    const deletion = await holdAccountDeletion(page);
     const latest = await holdAnswers(page, LATEST_GUIDE);
-
-    await page.getByRole('button', { name: 'ELIMINAR CUENTA' }).click();
-    await page.locator('ion-popover app-confirmation-modal').getByRole('button', { name: 'Aceptar' }).click();
-    await expect(page.locator('ion-popover')).toHaveCount(0);
-    await deletion.arrived;
     await page.locator('app-profile app-header').getByRole('button', { name: 'Atrás' }).click();
     await expect(page).toHaveURL(/\/main-menu$/);
 
@@ -65,17 +70,11 @@ for (const [label, openRecent] of Object.entries(shortcuts)) {
 }
 
 test('a cold-room request that answers after the account deletion signed out only closes its indicator', async ({ page, sim }) => {
-  await openProfile(page);
-  const deletion = await holdAnswers(page, DELETE);
+  const deletion = await holdAccountDeletion(page);
   const coldRoom = await holdAnswers(page, COLD_ROOM);
 
-  await page.getByRole('button', { name: 'ELIMINAR CUENTA' }).click();
-  await page.locator('ion-popover app-confirmation-modal').getByRole('button', { name: 'Aceptar' }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-  await deletion.arrived;
-
   await openInApp(page, '/forms');
-  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect(page.locator(SHOWN_PAGES)).toHaveCount(1);
   await openInApp(page, '/forms/cuartoFrio');
   const form = page.locator('app-form-cuarto-frio');
   await expect(form.getByRole('heading', { name: 'Traslado de Cuartos Fríos' })).toBeVisible();
