@@ -33,3 +33,17 @@ export function roundTripOver(ds: unknown, standIns: RoundTripStandIns = {}): Ro
     [SpinnerService, { closing: () => Promise.resolve() }],
   ]);
 }
+
+/** A session the test can end: `session` goes to the stand-ins, `end()` signs out. */
+export function endableSession() {
+  let current = 0;
+  return {
+    session: {
+      stillCurrent: () => {
+        const taken = current;
+        return () => taken === current;
+      },
+    },
+    end: () => void current++,
+  };
+}

@@ -7,20 +7,17 @@ import { roundTripOver } from '../../testing/round-trip';
 import { StoredUser } from '../services/models';
 import { CheckFiltersPage, FilterForm } from './check-filters.page';
 import { construct } from '../../testing/construct';
+import { fakeAppService } from '../../testing/app-service';
 
 function makePage(user: StoredUser) {
-  const ds = {
+  const ds = fakeAppService({
     getStorageUser: vi.fn().mockResolvedValue(user),
-    presentSpinner: vi.fn().mockResolvedValue(undefined),
-    dismissSpinner: vi.fn().mockResolvedValue(undefined),
-    presentAlert: vi.fn().mockResolvedValue(undefined),
     obtenerGuiasPorFiltro: vi.fn().mockResolvedValue({ listaGuiasPorFiltro: [] }),
     obtenerManifiestosPorFiltro: vi.fn().mockResolvedValue({ listaManifiestos: [] }),
     setStorageGuiaActual: vi.fn(),
     setStorageManifiestoActual: vi.fn(),
     setStorageUser: vi.fn(),
-    changeDateFormat: AppService.prototype.changeDateFormat,
-  };
+  });
   const nav = { navigateForward: vi.fn().mockResolvedValue(true), navigateRoot: vi.fn().mockResolvedValue(true) };
   const session = construct(SessionService, [[AppService, ds], [NavController, nav], [PopoverController, {}]]);
   const page = construct(CheckFiltersPage, [[AppService, ds], [NavController, nav], [SessionService, session], [RoundTripService, roundTripOver(ds, { session })]]);

@@ -6,19 +6,20 @@ import { AccountDeletionService } from './account-deletion.service';
 import { ConfirmationModalComponent } from './confirmation-modal.component';
 import { construct } from '../../testing/construct';
 import { roundTripOver } from '../../testing/round-trip';
+import { fakeAppService, loggedDialogs } from '../../testing/app-service';
 import { RoundTripService } from '../services/round-trip.service';
 
 const user = { idUsuario: 101, nombreUsuario: 'agencia1', nombre: 'maría' };
 
 function setup(answer: () => Promise<unknown>) {
   const calls: string[] = [];
-  const ds = {
+  const ds = fakeAppService({
+    ...loggedDialogs(calls),
     deleteAccountPermanently: vi.fn(() => answer()),
-    presentAlert: vi.fn((h: string, m: string) => (calls.push(`alert ${h}|${m}`), Promise.resolve())),
     setStorageUser: vi.fn((v: unknown) => calls.push(`user ${JSON.stringify(v)}`)),
     setStorageGuiaActual: vi.fn((v: unknown) => calls.push(`guiaAct ${JSON.stringify(v)}`)),
     setStorageManifiestoActual: vi.fn((v: unknown) => calls.push(`manifiestoAct ${JSON.stringify(v)}`)),
-  };
+  });
   const nav = { navigateRoot: vi.fn((p: string) => (calls.push(`root ${p}`), Promise.resolve(true))) };
   // The confirmation has already closed when the answer comes: dismissing rejects.
   const popover = { dismiss: vi.fn(() => (calls.push('dismiss'), Promise.reject('overlay does not exist'))) };
@@ -38,7 +39,7 @@ describe('AccountDeletionService', () => {
     await service.deleteAccount(user);
     expect(ds.deleteAccountPermanently).toHaveBeenCalledWith(user);
     expect(calls).toEqual([
-      `alert Mensaje|${message}`,
+      `alert Mensaje: ${message}`,
       'user []',
       'guiaAct []',
       'manifiestoAct []',
@@ -62,7 +63,7 @@ describe('AccountDeletionService', () => {
   it('a refusal shows the message and keeps the session', async () => {
     const { service, calls } = setup(() => Promise.resolve({ idRespuesta: 'ERROR', mensaje: 'No se puede' }));
     await service.deleteAccount(user);
-    expect(calls).toEqual(['alert Mensaje|No se puede']);
+    expect(calls).toEqual(['alert Mensaje: No se puede']);
   });
 
   it.each([

@@ -2,24 +2,19 @@ import { AppService } from '../services/app.service';
 import { StoredUser } from '../services/models';
 import { ContactPage, callLink, chatLink } from './contact.page';
 import { construct } from '../../testing/construct';
-import { deferred } from '../../testing/async';
+import { deferred, flush } from '../../testing/async';
+import { fakeAppService } from '../../testing/app-service';
 import { roundTripOver } from '../../testing/round-trip';
 import { RoundTripService } from '../services/round-trip.service';
 
 function setup(read: () => Promise<StoredUser> = () => Promise.resolve({ idUsuario: 101 })) {
-  const ds = {
+  const ds = fakeAppService({
     getStorageUser: vi.fn(read),
-    presentSpinner: vi.fn().mockResolvedValue(undefined),
-    dismissSpinner: vi.fn().mockResolvedValue(undefined),
-    presentAlert: vi.fn().mockResolvedValue(undefined),
     formularioContacto: vi.fn().mockResolvedValue({ idRespuesta: 'CORRECTO', mensaje: 'Recibido' }),
-  };
+  });
   const page = construct(ContactPage, [[AppService, ds], [RoundTripService, roundTripOver(ds)]]);
   return { page, ds };
 }
-
-/** Lets the store read and the request settle. */
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('contact links', () => {
   it.each([
@@ -56,10 +51,10 @@ describe('ContactPage send', () => {
     let id = 101;
     const { page, ds } = setup(() => Promise.resolve({ idUsuario: id }));
     page.ngOnInit();
-    await settle();
+    await flush();
     id = 202;
     page.contacto({ asunto: '   ', mensaje: 'Ñandú en minúsculas' });
-    await settle();
+    await flush();
     expect(ds.formularioContacto).toHaveBeenCalledWith(202, '   ', 'Ñandú en minúsculas');
     expect(ds.dismissSpinner).toHaveBeenCalledTimes(1);
     expect(ds.presentAlert).toHaveBeenCalledWith('Mensaje', 'Recibido', 'Aceptar');
@@ -69,7 +64,7 @@ describe('ContactPage send', () => {
     const { page, ds } = setup();
     ds.formularioContacto.mockResolvedValue({ idRespuesta: 'ERROR', mensaje: 'No aceptado' });
     page.contacto({ asunto: 'a', mensaje: 'b' });
-    await settle();
+    await flush();
     expect(ds.presentAlert).toHaveBeenCalledWith('Mensaje', 'No aceptado', 'Aceptar');
   });
 
@@ -81,7 +76,7 @@ describe('ContactPage send', () => {
     const { page, ds } = setup();
     ds.formularioContacto.mockResolvedValue(answer);
     page.contacto({ asunto: 'a', mensaje: 'b' });
-    await settle();
+    await flush();
     expect(ds.dismissSpinner).toHaveBeenCalledTimes(1);
     expect(ds.presentAlert).not.toHaveBeenCalled();
   });
@@ -89,7 +84,7 @@ describe('ContactPage send', () => {
   it('a signed-out store sends usuario as null, keeping the key', async () => {
     const { page, ds } = setup(() => Promise.resolve([]));
     page.contacto({ asunto: 'a', mensaje: 'b' });
-    await settle();
+    await flush();
     expect(ds.formularioContacto).toHaveBeenCalledWith(null, 'a', 'b');
   });
 
@@ -97,7 +92,7 @@ describe('ContactPage send', () => {
     const { page, ds } = setup();
     ds.formularioContacto.mockRejectedValue({ status: 500, error: { mensaje: 'interno' } });
     page.contacto({ asunto: 'a', mensaje: 'b' });
-    await settle();
+    await flush();
     expect(ds.dismissSpinner).toHaveBeenCalledTimes(1);
     expect(ds.presentAlert).toHaveBeenCalledWith('Error', 'Ocurrio un error al enviar formulario.', 'Aceptar');
   });
@@ -106,7 +101,7 @@ describe('ContactPage send', () => {
     const { page, ds } = setup(() => Promise.reject(new Error('store closed')));
     page.ngOnInit();
     expect(() => page.contacto({ asunto: 'a', mensaje: 'b' })).not.toThrow();
-    await settle();
+    await flush();
     expect(ds.formularioContacto).not.toHaveBeenCalled();
     expect(ds.presentSpinner).toHaveBeenCalledTimes(1);
     expect(ds.dismissSpinner).toHaveBeenCalledTimes(1);
@@ -118,11 +113,11 @@ describe('ContactPage send', () => {
     const closing = deferred<void>();
     ds.dismissSpinner.mockReturnValue(closing.promise);
     page.contacto({ asunto: 'a', mensaje: 'b' });
-    await settle();
+    await flush();
     expect(ds.dismissSpinner).toHaveBeenCalledTimes(1);
     expect(ds.presentAlert).not.toHaveBeenCalled();
     closing.resolve();
-    await settle();
+    await flush();
     expect(ds.presentAlert).toHaveBeenCalledWith('Mensaje', 'Recibido', 'Aceptar');
   });
 
@@ -130,10 +125,10 @@ describe('ContactPage send', () => {
     const { page, ds } = setup();
     page.contacto({ asunto: 'a', mensaje: 'b' });
     page.contacto({ asunto: 'a', mensaje: 'b' });
-    await settle();
+    await flush();
     expect(ds.formularioContacto).toHaveBeenCalledTimes(1);
     page.contacto({ asunto: 'a', mensaje: 'b' });
-    await settle();
+    await flush();
     expect(ds.formularioContacto).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,6 +1,8 @@
 import { NavController } from '@ionic/angular';
 
 import { construct } from '../../testing/construct';
+import { fakeAppService } from '../../testing/app-service';
+import { flush } from '../../testing/async';
 import { AppService } from '../services/app.service';
 import { RoundTripService } from '../services/round-trip.service';
 import { roundTripOver } from '../../testing/round-trip';
@@ -19,14 +21,7 @@ describe('entry forms: sending', () => {
   let current = true;
   let url = '/forms/people';
   function setup<T>(type: new () => T, answer: () => Promise<unknown>) {
-    const ds = {
-      setFormPerson: vi.fn(answer),
-      setFormGood: vi.fn(answer),
-      changeDateFormat: (d: string) => d.split('-').reverse().join('/'),
-      presentAlert: vi.fn(() => Promise.resolve()),
-      presentSpinner: vi.fn(() => Promise.resolve()),
-      dismissSpinner: vi.fn(() => Promise.resolve()),
-    };
+    const ds = fakeAppService({ setFormPerson: vi.fn(answer), setFormGood: vi.fn(answer) });
     const nav = { back: vi.fn() };
     const session = { stillCurrent: () => () => current };
     current = true;
@@ -34,7 +29,6 @@ describe('entry forms: sending', () => {
     const trip = roundTripOver(ds, { session, navCtrl: nav, url: () => url });
     return { ds, nav, form: construct(type, [[AppService, ds], [NavController, nav], [RoundTripService, trip]]) };
   }
-  const settle = () => new Promise((r) => setTimeout(r));
 
   it('people: the body in its key order with the last attachment, under the indicator', async () => {
     const { ds, form } = setup(FormPeopleComponent, () => Promise.resolve({ idRespuesta: 'CORRECTO', mensaje: 'ok' }));
@@ -48,7 +42,7 @@ describe('entry forms: sending', () => {
       ['bodega', 'BIMP'], ['area', 'REC'], ['adjunto', '1-1-2027-0-6-0.pdf'], ['nombreIngresa', 'Luis'],
       ['correo', 'a@b.gt'], ['telefono', '555'], ['direccion', 'Zona 1'], ['mensaje', ''],
     ]);
-    await settle();
+    await flush();
     expect(ds.dismissSpinner).toHaveBeenCalled();
   });
 
@@ -59,7 +53,7 @@ describe('entry forms: sending', () => {
   ])('people: a refusal %j shows %j and stays', async (answer, text) => {
     const { ds, nav, form } = setup(FormPeopleComponent, () => Promise.resolve(answer));
     form.save(filled());
-    await settle();
+    await flush();
     expect(ds.presentAlert).toHaveBeenCalledWith('Mensaje', text, 'Aceptar');
     expect(nav.back).not.toHaveBeenCalled();
   });
@@ -73,7 +67,7 @@ describe('entry forms: sending', () => {
     const calls = () => ds.setFormPerson.mock.calls.length + ds.setFormGood.mock.calls.length;
     expect(calls()).toBe(1);
     fail({ status: 0, error: null });
-    await settle();
+    await flush();
     expect(ds.presentAlert).toHaveBeenCalledWith('Error', 'Ocurrio un error al enviar formulario.', 'Aceptar');
     expect(nav.back).not.toHaveBeenCalled();
     send();
@@ -87,7 +81,7 @@ describe('entry forms: sending', () => {
   ])('goods: %j shows the message and goes back: %s, with no indicator', async (answer, back) => {
     const { ds, nav, form } = setup(FormGoodsComponent, () => Promise.resolve(answer));
     form.save({ ...filled(), tipoAcceso: '', tipoSolicitud: 2 });
-    await settle();
+    await flush();
     expect(ds.presentAlert).toHaveBeenCalledWith('Mensaje', 'Registrada', 'Aceptar');
     expect(nav.back).toHaveBeenCalledTimes(back ? 1 : 0);
     expect(ds.presentSpinner).not.toHaveBeenCalled();
@@ -103,19 +97,19 @@ describe('entry forms: sending', () => {
     const { ds, nav, form } = setup<FormPeopleComponent | FormGoodsComponent>(type, () => Promise.resolve({ idRespuesta: 'CORRECTO', mensaje: 'ok' }));
     form.save({ ...filled(), tipoAcceso: '', tipoSolicitud: '' });
     url = '/forms';
-    await settle();
+    await flush();
     expect(ds.presentAlert).toHaveBeenCalledWith('Mensaje', 'ok', 'Aceptar');
     expect(nav.back).not.toHaveBeenCalled();
     url = '/forms/people';
     form.save({ ...filled(), tipoAcceso: '', tipoSolicitud: '' });
-    await settle();
+    await flush();
     expect(nav.back).toHaveBeenCalledTimes(1);
   });
 
   it.each([FormPeopleComponent, FormGoodsComponent] as const)('%o: an acceptance without mensaje opens no dialog and still goes back', async (type) => {
     const { ds, nav, form } = setup<FormPeopleComponent | FormGoodsComponent>(type, () => Promise.resolve({ idRespuesta: 'CORRECTO' }));
     form.save({ ...filled(), tipoAcceso: '', tipoSolicitud: '' });
-    await settle();
+    await flush();
     expect(ds.presentAlert).not.toHaveBeenCalled();
     expect(nav.back).toHaveBeenCalledTimes(1);
   });
@@ -124,7 +118,7 @@ describe('entry forms: sending', () => {
     const { ds, nav, form } = setup(FormPeopleComponent, () => Promise.resolve({ mensaje: 'ok' }));
     form.save(filled());
     current = false;
-    await settle();
+    await flush();
     expect(ds.presentAlert).not.toHaveBeenCalled();
     expect(nav.back).not.toHaveBeenCalled();
     expect(ds.dismissSpinner).toHaveBeenCalled();

@@ -1,20 +1,16 @@
 import { AppService } from '../services/app.service';
 import { FrequentQuestionsPage, questionsOf } from './frequent-questions.page';
 import { construct } from '../../testing/construct';
+import { fakeAppService } from '../../testing/app-service';
+import { flush } from '../../testing/async';
 
 function setup(answer: () => Promise<unknown>) {
-  const ds = {
-    presentSpinner: vi.fn().mockResolvedValue(undefined),
-    dismissSpinner: vi.fn().mockResolvedValue(undefined),
-    presentAlert: vi.fn().mockResolvedValue(undefined),
-    preguntasFrecuentes: vi.fn(answer),
-  };
+  const ds = fakeAppService({ preguntasFrecuentes: vi.fn(answer) });
   const page = construct(FrequentQuestionsPage, [[AppService, ds]]);
   page.ngOnInit();
   return { page, ds };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 const eleven = Array.from({ length: 11 }, (_, i) => ({ pregunta: `P${i}`, respuesta: `R${i}` }));
 
 describe('questionsOf', () => {
@@ -41,7 +37,7 @@ describe('questionsOf', () => {
 describe('FrequentQuestionsPage', () => {
   it('shows the questions in the server order, all hidden, and closes the indicator', async () => {
     const { page, ds } = setup(() => Promise.resolve({ Preguntas: eleven }));
-    await settle();
+    await flush();
     expect(page.questions.map((q) => q.pregunta)).toEqual(eleven.map((q) => q.pregunta));
     expect(page.open.every((shown) => !shown)).toBe(true);
     expect(ds.presentSpinner).toHaveBeenCalledTimes(1);
@@ -50,7 +46,7 @@ describe('FrequentQuestionsPage', () => {
 
   it('toggles each answer on its own: the second bar never opens the eleventh', async () => {
     const { page } = setup(() => Promise.resolve({ Preguntas: eleven }));
-    await settle();
+    await flush();
     page.toggleOrder(1);
     page.toggleOrder(0);
     page.toggleOrder(2);
@@ -63,7 +59,7 @@ describe('FrequentQuestionsPage', () => {
     ['an empty body', () => Promise.resolve(null)],
   ])('%s: no questions, no dialog, indicator closed', async (_label, answer) => {
     const { page, ds } = setup(answer);
-    await settle();
+    await flush();
     expect(page.questions).toEqual([]);
     expect(ds.dismissSpinner).toHaveBeenCalledTimes(1);
     expect(ds.presentAlert).not.toHaveBeenCalled();

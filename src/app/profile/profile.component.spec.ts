@@ -4,11 +4,12 @@ import { AppService } from '../services/app.service';
 import { StoredUser } from '../services/models';
 import { ProfileComponent } from './profile.component';
 import { construct } from '../../testing/construct';
+import { fakeAppService } from '../../testing/app-service';
 
 describe('ProfileComponent', () => {
   function setup() {
     let read!: (user: StoredUser) => void;
-    const ds = { getStorageUser: () => new Promise<StoredUser>((r) => (read = r)) };
+    const ds = fakeAppService({ getStorageUser: () => new Promise<StoredUser>((r) => (read = r)) });
     const present = vi.fn(() => Promise.resolve());
     const popoverCtrl = { create: vi.fn(() => Promise.resolve({ present })) };
     const page = construct(ProfileComponent, [[AppService, ds], [NavController, {}], [PopoverController, popoverCtrl]]);

@@ -7,6 +7,7 @@ import { environment } from '../../environments/environment';
 import { AppService } from './app.service';
 import type { StoredUser } from './models';
 import { STORE_ENGINE } from './store.service';
+import { flush } from '../../testing/async';
 
 /** In-memory key-value store with the ionic Storage surface the wrapper uses. */
 class MemoryStorage {
@@ -50,10 +51,6 @@ async function setup(stored?: { user?: unknown; failGet?: boolean }, platformRea
   ds.onUsuarioChanged.subscribe((u) => published.push(u));
   await flush();
   return { ds, http: TestBed.inject(HttpTestingController), storage, published };
-}
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
 const auth = `Basic ${environment.apiCredential}`;

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { PERMISSION_PLUGINS, PermissionPlugins, PermissionsService } from './permissions.service';
+import { flush } from '../../testing/async';
 
 type State = 'granted' | 'denied' | 'prompt';
 
@@ -50,7 +51,6 @@ function serviceWith(plugins: PermissionPlugins): PermissionsService {
   return TestBed.inject(PermissionsService);
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('PermissionsService.getPermissions', () => {
   beforeEach(() => vi.spyOn(console, 'warn').mockImplementation(() => undefined));
@@ -63,7 +63,7 @@ describe('PermissionsService.getPermissions', () => {
   ])('asks nothing when native=%s on %s', async (native, platform) => {
     const { plugins, calls } = fakePlugins({ native, platform, camera: 'prompt', storage: 'prompt' });
     serviceWith(plugins).getPermissions();
-    await settle();
+    await flush();
     expect(calls).toEqual([]);
   });
 
@@ -77,7 +77,7 @@ describe('PermissionsService.getPermissions', () => {
       TestBed.resetTestingModule();
       const { plugins, calls } = fakePlugins({ native: true, platform, camera, photos, storage });
       serviceWith(plugins).getPermissions();
-      await settle();
+      await flush();
       expect(calls).toEqual(expected);
     }
   });
@@ -85,7 +85,7 @@ describe('PermissionsService.getPermissions', () => {
   it('swallows checks that throw at once', async () => {
     const { plugins, calls } = fakePlugins({ native: true, platform: 'android', failChecks: true });
     expect(() => serviceWith(plugins).getPermissions()).not.toThrow();
-    await settle();
+    await flush();
     expect(calls).toEqual(['load', 'camera.check', 'filesystem.check']);
   });
 
@@ -93,7 +93,7 @@ describe('PermissionsService.getPermissions', () => {
     const { plugins } = fakePlugins({ native: true, platform: 'ios' });
     plugins.load = () => Promise.reject(new Error('chunk missing'));
     serviceWith(plugins).getPermissions();
-    await settle();
+    await flush();
     expect(console.warn).toHaveBeenCalledWith('Permisos no disponibles', expect.any(Error));
   });
 });

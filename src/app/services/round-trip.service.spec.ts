@@ -3,6 +3,8 @@ import { AlertController, NavController } from '@ionic/angular';
 
 import { construct } from '../../testing/construct';
 import { deferred, flush } from '../../testing/async';
+import { fakeAppService, loggedDialogs } from '../../testing/app-service';
+import { endableSession } from '../../testing/round-trip';
 import { AppService } from './app.service';
 import { RoundTripEnd, RoundTripPlan, RoundTripService } from './round-trip.service';
 import { SessionService } from './session.service';
@@ -13,14 +15,14 @@ const FAILURE = 'Texto fijo de la pantalla.';
 /** A screen's send under a recording stand-in for everything the round trip drives. */
 function setup() {
   const log: string[] = [];
-  let session = 1;
+  const { session, end: signOut } = endableSession();
   let url = '/forms/people';
   let closeDialog: () => void = () => undefined;
-  const ds = {
-    presentSpinner: vi.fn(() => (log.push('spinner'), Promise.resolve())),
-    dismissSpinner: vi.fn(() => (log.push('dismiss'), Promise.resolve())),
+  const ds = fakeAppService({
+    ...loggedDialogs(log),
+    // The button too: the round trip names it.
     presentAlert: vi.fn((h: string, m: string, b: string) => (log.push(`alert ${h} / ${m} / ${b}`), Promise.resolve())),
-  };
+  });
   const spinner = { closing: vi.fn(() => (log.push('gone'), Promise.resolve())) };
   const nav = { back: vi.fn(() => log.push('back')) };
   const alerts = {
@@ -35,14 +37,14 @@ function setup() {
     [NavController, nav],
     [AlertController, alerts],
     [Router, { get url() { return url; } }],
-    [SessionService, { stillCurrent: () => { const taken = session; return () => taken === session; } }],
+    [SessionService, session],
   ]);
   return {
     trip,
     log,
     ds,
     nav,
-    signOut: () => session++,
+    signOut,
     leave: (to: string) => (url = to),
     closeDialog: () => closeDialog(),
   };

@@ -7,6 +7,7 @@ import { UtilsService } from './utils.service';
 import { provideHttpClient } from '@angular/common/http';
 import { Platform } from '@ionic/angular';
 import { construct } from '../../testing/construct';
+import { flush } from '../../testing/async';
 
 /** A loading element whose appearance the test releases by hand. */
 class FakeLoading {
@@ -51,8 +52,9 @@ class FakeLoadingController {
   }
 }
 
-async function settle(ticks = 12): Promise<void> {
-  for (let i = 0; i < ticks; i++) await Promise.resolve();
+/** A few promise turns without a timer: the interleaving check below runs some 13,000 sequences. */
+async function promiseTurns(count: number): Promise<void> {
+  for (let i = 0; i < count; i++) await Promise.resolve();
 }
 
 describe('SpinnerService', () => {
@@ -69,7 +71,7 @@ describe('SpinnerService', () => {
     await spinner.present();
     expect(ctrl.made[0].options).toEqual({ message: SPINNER_TEXT, spinner: 'dots' });
     ctrl.made[0].show();
-    await settle();
+    await flush();
     expect(ctrl.visible).toHaveLength(1);
     await spinner.dismiss();
     expect(ctrl.visible).toHaveLength(0);
@@ -84,7 +86,7 @@ describe('SpinnerService', () => {
     await expect(spinner.dismiss()).resolves.toBeUndefined();
     await opening;
     ctrl.made[0].show();
-    await settle();
+    await flush();
     expect(ctrl.visible).toHaveLength(0);
     expect(ctrl.made[0].closedEarly).toBe(false);
   });
@@ -93,15 +95,15 @@ describe('SpinnerService', () => {
     await spinner.present();
     await spinner.present();
     ctrl.made[1].show();
-    await settle();
+    await flush();
     await spinner.dismiss(); // closes the shown one
     await spinner.dismiss(); // the appearing one closes once shown
     const done = vi.fn();
     void spinner.closing().then(done);
-    await settle();
+    await flush();
     expect(done).not.toHaveBeenCalled();
     ctrl.made[0].show();
-    await settle();
+    await flush();
     expect(done).toHaveBeenCalled();
     expect(ctrl.visible).toHaveLength(0);
     // An indicator nobody asked to close is not waited for.
@@ -113,7 +115,7 @@ describe('SpinnerService', () => {
     await spinner.present();
     await spinner.present();
     ctrl.made.forEach((l) => l.show());
-    await settle();
+    await flush();
     await spinner.dismiss();
     expect(ctrl.visible).toEqual([ctrl.made[0]]);
     await spinner.dismiss();
@@ -126,7 +128,7 @@ describe('SpinnerService', () => {
     // and an extra close after a matched pair changes nothing either
     await spinner.present();
     ctrl.made[0].show();
-    await settle();
+    await flush();
     await spinner.dismiss();
     await expect(spinner.dismiss()).resolves.toBeUndefined();
     expect(ctrl.visible).toHaveLength(0);
@@ -136,11 +138,11 @@ describe('SpinnerService', () => {
     await spinner.present(); // A
     await spinner.present(); // B
     ctrl.made[0].show();
-    await settle();
+    await flush();
     await spinner.dismiss(); // B's request answers first
     expect(ctrl.visible).toHaveLength(0);
     ctrl.made[1].show();
-    await settle();
+    await flush();
     expect(ctrl.visible).toEqual([ctrl.made[1]]);
     await spinner.dismiss(); // A's answer
     expect(ctrl.visible).toHaveLength(0);
@@ -187,7 +189,7 @@ describe('SpinnerService', () => {
             await service.dismiss();
             outstanding--;
           }
-          await settle(6);
+          await promiseTurns(6);
           if (fake.visible.length > outstanding) {
             throw new Error(`${fake.visible.length} shown with ${outstanding} waiting after ${JSON.stringify(sequence)}`);
           }
@@ -217,7 +219,7 @@ describe('long-file indicator', () => {
     expect(ctrl.made[0].options.message).toBe(LONG_FILE_SPINNER_TEXT);
     await ds.dismissSpinner();
     ctrl.made[0].show();
-    await settle();
+    await flush();
     expect(ctrl.visible).toHaveLength(0);
   });
 });

@@ -2,7 +2,8 @@ import { NavController } from '@ionic/angular';
 import { vi } from 'vitest';
 
 import { AppService } from '../services/app.service';
-import { roundTripOver } from '../../testing/round-trip';
+import { fakeAppService } from '../../testing/app-service';
+import { endableSession, roundTripOver } from '../../testing/round-trip';
 import { RecentHost, openMostRecent, pickRecentGuide, pickRecentManifest } from './recent';
 
 const G1 = { noGuia: 'G-1' };
@@ -38,12 +39,12 @@ describe('pickRecentManifest', () => {
 
 describe('openMostRecent', () => {
   function setUp(answer: Promise<unknown>) {
-    const ds = {
+    const ds = fakeAppService({
       obtenerUltimaGuia: vi.fn(() => answer),
       obtenerManifiestos: vi.fn(() => answer),
       setStorageGuiaActual: vi.fn(),
       setStorageManifiestoActual: vi.fn(),
-    };
+    });
     const host: RecentHost = {
       ds: ds as unknown as AppService,
       guia: [],
@@ -53,14 +54,7 @@ describe('openMostRecent', () => {
       presentAlert: vi.fn(() => Promise.resolve()),
     };
     const nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
-    let session = 0;
-    const sessions = {
-      stillCurrent: () => {
-        const taken = session;
-        return () => taken === session;
-      },
-    };
-    const signOut = () => session++;
+    const { session: sessions, end: signOut } = endableSession();
     return { ds, host, nav, sessions, signOut };
   }
   const errors = { guia: 'sin guía', manifiesto: 'sin manifiesto' };

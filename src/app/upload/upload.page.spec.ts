@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Observable, Subject, of, throwError } from 'rxjs';
 
 import { construct } from '../../testing/construct';
+import { fakeAppService, loggedDialogs } from '../../testing/app-service';
 import { AppService } from '../services/app.service';
 import { RoundTripService } from '../services/round-trip.service';
 import { roundTripOver } from '../../testing/round-trip';
@@ -17,11 +18,7 @@ describe('UploadPage', () => {
 
   function setup(answer: () => Observable<string> = () => of('{"code":200}')) {
     log = [];
-    const ds = {
-      presentAlert: vi.fn((_h: string, message: string) => (log.push(`alert ${message}`), Promise.resolve())),
-      presentSpinner: vi.fn(() => (log.push('spinner'), Promise.resolve())),
-      dismissSpinner: vi.fn(() => (log.push('dismiss'), Promise.resolve())),
-    };
+    const ds = fakeAppService(loggedDialogs(log));
     const utils = { presentLongFileSpinner: vi.fn(() => (log.push('long spinner'), Promise.resolve())) };
     const http = { post: vi.fn((_url: string, body: FormData) => (log.push(`post ${(body.get('ARCHIVO[]') as File).name}`), answer())) };
     const documents = construct(DocumentUploadService, [[HttpClient, http]]);
@@ -56,7 +53,7 @@ describe('UploadPage', () => {
     const { page, ds, http } = setup();
     choose(page, [file(0)]);
     expect(ds.presentAlert).toHaveBeenCalledWith('Mensaje', EMPTY_FILE_TEXT, 'Aceptar');
-    expect(log).toEqual([`alert ${EMPTY_FILE_TEXT}`]);
+    expect(log).toEqual([`alert Mensaje: ${EMPTY_FILE_TEXT}`]);
     expect(http.post).not.toHaveBeenCalled();
   });
 
@@ -78,7 +75,7 @@ describe('UploadPage', () => {
     choose(page, [file(10)]);
     await vi.runAllTimersAsync();
     const name = `5-3-2025-9-3-${DPI}.pdf`;
-    expect(log).toEqual(['spinner', `post ${name}`, 'dismiss', `emit ${name}`, `alert ${SAVED_TEXT}`]);
+    expect(log).toEqual(['spinner', `post ${name}`, 'dismiss', `emit ${name}`, `alert Mensaje: ${SAVED_TEXT}`]);
     expect(ds.presentAlert).toHaveBeenCalledWith('Mensaje', SAVED_TEXT, 'Aceptar');
   });
 
@@ -93,7 +90,7 @@ describe('UploadPage', () => {
     choose(page, [file(10)]);
     await vi.runAllTimersAsync();
     expect(log.filter((l) => l.startsWith('emit'))).toEqual([]);
-    expect(log.slice(-2)).toEqual(['dismiss', `alert ${UPLOAD_ERROR_TEXT}`]);
+    expect(log.slice(-2)).toEqual(['dismiss', `alert Mensaje: ${UPLOAD_ERROR_TEXT}`]);
   });
 
   it('keeps the indicator until the answer arrives', async () => {
@@ -105,7 +102,7 @@ describe('UploadPage', () => {
     answer.next('{"code":200}');
     answer.complete();
     await vi.runAllTimersAsync();
-    expect(log.slice(-3)).toEqual(['dismiss', expect.stringMatching(/^emit /), `alert ${SAVED_TEXT}`]);
+    expect(log.slice(-3)).toEqual(['dismiss', expect.stringMatching(/^emit /), `alert Mensaje: ${SAVED_TEXT}`]);
   });
 
   it('a tap while the form refuses attachments opens no chooser and shows the refusal; otherwise the chooser opens', () => {

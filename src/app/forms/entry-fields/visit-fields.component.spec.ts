@@ -1,4 +1,6 @@
 import { construct } from '../../../testing/construct';
+import { fakeAppService } from '../../../testing/app-service';
+import { flush } from '../../../testing/async';
 import { AppService } from '../../services/app.service';
 import { emptyEntryRequest } from './entry-request';
 import { VisitFieldsComponent } from './visit-fields.component';
@@ -11,12 +13,7 @@ const BODEGAS = [
 
 describe('VisitFieldsComponent', () => {
   function setup(answer: Promise<unknown> = Promise.resolve({ bodegas: BODEGAS })) {
-    const ds = {
-      getBodegas: vi.fn(() => answer),
-      presentSpinner: vi.fn(() => Promise.resolve()),
-      dismissSpinner: vi.fn(() => Promise.resolve()),
-      validateDPI: (dpi: number) => dpi > 1000000000000 && dpi < 10000000000000,
-    };
+    const ds = fakeAppService({ getBodegas: vi.fn(() => answer) });
     const block = construct(VisitFieldsComponent, [[AppService, ds]]);
     block.model = emptyEntryRequest();
     return { block, ds };
@@ -61,7 +58,7 @@ describe('VisitFieldsComponent', () => {
   ])('after %s offers no warehouses and closes the indicator', async (_case, answer) => {
     const { block, ds } = setup(answer);
     block.ngOnInit();
-    await new Promise((r) => setTimeout(r));
+    await flush();
     expect(block.bodegas).toEqual([]);
     expect(ds.dismissSpinner).toHaveBeenCalledTimes(1);
   });

@@ -5,30 +5,26 @@ import { AppService } from '../../services/app.service';
 import { RoundTripService } from '../../services/round-trip.service';
 import { roundTripOver } from '../../../testing/round-trip';
 import { construct } from '../../../testing/construct';
+import { fakeAppService, loggedDialogs } from '../../../testing/app-service';
+import { flush } from '../../../testing/async';
 import { FormCalculoCobroComponent } from './form-calculo-cobro.component';
 
 describe('FormCalculoCobroComponent', () => {
   function setup(params: Record<string, string> = { anio: '2023', corr: '12345', cod: 'CGI' }) {
     let settle!: { answer: (a: unknown) => void; fail: (f: unknown) => void };
     const calls: string[] = [];
-    const ds = {
-      setFormCalculoCobro: vi.fn(
-        () => new Promise((answer, fail) => (settle = { answer, fail })),
-      ),
-      presentSpinner: vi.fn(() => (calls.push('spinner'), Promise.resolve())),
-      dismissSpinner: vi.fn(() => (calls.push('dismiss'), Promise.resolve())),
-      presentAlert: vi.fn((h: string, m: string) => (calls.push(`alert ${h}: ${m}`), Promise.resolve())),
-      changeDateFormat: AppService.prototype.changeDateFormat,
-      convertStringFormatDateTime: AppService.prototype.convertStringFormatDateTime,
-    };
+    const ds = fakeAppService({
+      ...loggedDialogs(calls),
+      setFormCalculoCobro: vi.fn(() => new Promise((answer, fail) => (settle = { answer, fail }))),
+    });
     const route = { snapshot: { paramMap: convertToParamMap(params) } };
     const page = construct(FormCalculoCobroComponent, [[AppService, ds], [ActivatedRoute, route], [NavController, { back: vi.fn() }], [RoundTripService, roundTripOver(ds)]]);
     page.ngOnInit();
     const fill = () => {
       page.form = { cif: 1500.75, dai: 0, fecha_consulta: '2024-06-15T10:30:00', embajada: false, poliza: '', comodin: '' };
     };
-    const answer = async (a: unknown) => (settle.answer(a), await Promise.resolve(), await Promise.resolve());
-    const fail = async (f: unknown) => (settle.fail(f), await Promise.resolve(), await Promise.resolve());
+    const answer = async (a: unknown) => (settle.answer(a), await flush());
+    const fail = async (f: unknown) => (settle.fail(f), await flush());
     return { page, ds, calls, fill, answer, fail };
   }
 

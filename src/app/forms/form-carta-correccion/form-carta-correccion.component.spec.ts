@@ -2,9 +2,10 @@ import { NavController } from '@ionic/angular';
 
 import { construct } from '../../../testing/construct';
 import { flush } from '../../../testing/async';
+import { fakeAppService } from '../../../testing/app-service';
 import { AppService } from '../../services/app.service';
 import { RoundTripService } from '../../services/round-trip.service';
-import { roundTripOver } from '../../../testing/round-trip';
+import { endableSession, roundTripOver } from '../../../testing/round-trip';
 import { FormCartaCorreccionComponent, entryDateText, yearDigits } from './form-carta-correccion.component';
 
 const NOT_FOUND = 'Lo sentimos, no se encontró la guía, por favor intenta de nuevo';
@@ -17,18 +18,13 @@ const found = (key: Record<string, unknown>, extra: Record<string, unknown> = {}
 const KEY = { ciaCod: '045', guiaCorr: 10231, guiaAnio: 2027, tipoguiaCod: 'CGI' };
 
 function setup() {
-  const ds = {
-    presentAlert: vi.fn().mockResolvedValue(undefined),
-    getGuiaCarta: vi.fn(),
-    sendCartaCorreccion: vi.fn(),
-  };
+  const ds = fakeAppService({ getGuiaCarta: vi.fn(), sendCartaCorreccion: vi.fn() });
   const nav = { back: vi.fn() };
-  let session = 1;
-  const sessions = { stillCurrent: () => { const taken = session; return () => taken === session; } };
+  const { session, end: endSession } = endableSession();
   const screen = { url: '/forms/screen' };
-  const trip = roundTripOver(ds, { session: sessions, navCtrl: nav, url: () => screen.url });
+  const trip = roundTripOver(ds, { session, navCtrl: nav, url: () => screen.url });
   const page = construct(FormCartaCorreccionComponent, [[AppService, ds], [NavController, nav], [RoundTripService, trip]]);
-  return { page, ds, nav, endSession: () => session++, leave: () => (screen.url = '/forms') };
+  return { page, ds, nav, endSession, leave: () => (screen.url = '/forms') };
 }
 
 async function withGuide() {

@@ -4,6 +4,7 @@ import { roundTripOver } from '../../../testing/round-trip';
 import { StoredUser } from '../../services/models';
 import { construct } from '../../../testing/construct';
 import { deferred, flush } from '../../../testing/async';
+import { fakeAppService } from '../../../testing/app-service';
 import { FormConsultasComponent, HistoryForm } from './form-consultas.component';
 
 const pass = (n: number) => ({
@@ -13,18 +14,16 @@ const accepted = (listaResultado: unknown) => ({ respuesta: { idRespuesta: 'CORR
 
 function setup(options: { user?: Promise<StoredUser>; states?: Promise<unknown> } = {}) {
   const calls = { spinner: 0 };
-  const ds = {
+  const ds = fakeAppService({
     presentSpinner: vi.fn(() => (calls.spinner++, Promise.resolve())),
     dismissSpinner: vi.fn(() => (calls.spinner--, Promise.resolve())),
-    presentAlert: vi.fn(() => Promise.resolve()),
-    changeDateFormat: (d: string) => d.split('-').reverse().join('/'),
     getStorageUser: vi.fn(() => options.user ?? Promise.resolve({ idUsuario: 101, nombre: 'ANA' })),
     getStateUnification: vi.fn(() => options.states ?? Promise.resolve({ listaResultado: [{ uni_estado: 'pend', estado_texto: 'PENDIENTE' }] })),
     searchExportPass: vi.fn<(body: Record<string, unknown>) => Promise<unknown>>(() => Promise.resolve(accepted([]))),
     searchImportPass: vi.fn<(body: Record<string, unknown>) => Promise<unknown>>(() => Promise.resolve(accepted([]))),
     searchUnification: vi.fn<(body: Record<string, unknown>) => Promise<unknown>>(() => Promise.resolve(accepted([]))),
     getBarcode: vi.fn<(text: string) => Promise<unknown>>(),
-  };
+  });
   const page = construct(FormConsultasComponent, [[AppService, ds], [RoundTripService, roundTripOver(ds)]]);
   page.ngOnInit();
   return { page, ds, calls };

@@ -2,29 +2,25 @@ import { NavController } from '@ionic/angular';
 
 import { construct } from '../../../testing/construct';
 import { deferred, flush } from '../../../testing/async';
+import { fakeAppService } from '../../../testing/app-service';
 import { AppService } from '../../services/app.service';
 import { RoundTripService } from '../../services/round-trip.service';
-import { roundTripOver } from '../../../testing/round-trip';
+import { endableSession, roundTripOver } from '../../../testing/round-trip';
 import { ColdRoomForm, FormCuartoFrioComponent, coldRoomChoices } from './form-cuarto-frio.component';
 
 function setup() {
   const send = deferred<unknown>();
-  const ds = {
+  const ds = fakeAppService({
     getCuartosFrios: vi.fn().mockResolvedValue({ listaResultado: [] }),
     getStorageUser: vi.fn().mockResolvedValue({ idUsuario: 101, nombreUsuario: 'agencia1' }),
-    presentSpinner: vi.fn().mockResolvedValue(undefined),
-    dismissSpinner: vi.fn().mockResolvedValue(undefined),
-    presentAlert: vi.fn().mockResolvedValue(undefined),
     setFormCuartoFrio: vi.fn(() => send.promise),
-    changeDateFormat: (d: string) => d.split('-').reverse().join('/'),
-  };
+  });
   const nav = { back: vi.fn() };
-  let session = 1;
-  const sessions = { stillCurrent: () => { const taken = session; return () => taken === session; } };
+  const { session, end: endSession } = endableSession();
   const screen = { url: '/forms/screen' };
-  const trip = roundTripOver(ds, { session: sessions, navCtrl: nav, url: () => screen.url });
+  const trip = roundTripOver(ds, { session, navCtrl: nav, url: () => screen.url });
   const page = construct(FormCuartoFrioComponent, [[AppService, ds], [NavController, nav], [RoundTripService, trip]]);
-  return { page, ds, nav, send, endSession: () => session++, leave: () => (screen.url = '/forms') };
+  return { page, ds, nav, send, endSession, leave: () => (screen.url = '/forms') };
 }
 
 const filled = (values: Partial<ColdRoomForm> = {}): ColdRoomForm => ({

@@ -5,26 +5,23 @@ import { AppService } from '../../services/app.service';
 import { RoundTripService } from '../../services/round-trip.service';
 import { roundTripOver } from '../../../testing/round-trip';
 import { construct } from '../../../testing/construct';
+import { fakeAppService, loggedDialogs } from '../../../testing/app-service';
+import { flush } from '../../../testing/async';
 import { FormDesconsolidacionesComponent } from './form-desconsolidaciones.component';
 
 const toggled = (checked: boolean) => new CustomEvent('ionChange', { detail: { checked } });
-const flush = async () => {
-  for (let i = 0; i < 3; i++) await Promise.resolve();
-};
 
 describe('FormDesconsolidacionesComponent', () => {
   function setup(id = '1') {
     const calls: string[] = [];
     let settle!: { answer: (a: unknown) => void; fail: (f: unknown) => void };
     const pending = () => new Promise((answer, fail) => (settle = { answer, fail }));
-    const ds = {
+    const ds = fakeAppService({
+      ...loggedDialogs(calls),
       searchGuiasXMaster: vi.fn(pending),
       setFormDeconsolidate: vi.fn(pending),
       setFormReweigh: vi.fn(pending),
-      presentSpinner: vi.fn(() => (calls.push('spinner'), Promise.resolve())),
-      dismissSpinner: vi.fn(() => (calls.push('dismiss'), Promise.resolve())),
-      presentAlert: vi.fn((h: string, m: string) => (calls.push(`alert ${h}: ${m}`), Promise.resolve())),
-    };
+    });
     let current = true;
     const session = { stillCurrent: () => () => current };
     const navCtrl = { back: vi.fn(() => calls.push('back')) };

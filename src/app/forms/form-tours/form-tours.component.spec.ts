@@ -2,6 +2,7 @@ import { NavController } from '@ionic/angular';
 
 import { construct } from '../../../testing/construct';
 import { deferred, flush } from '../../../testing/async';
+import { fakeAppService } from '../../../testing/app-service';
 import { AppService } from '../../services/app.service';
 import { RoundTripService } from '../../services/round-trip.service';
 import { roundTripOver } from '../../../testing/round-trip';
@@ -10,11 +11,8 @@ import { FormToursComponent, TourForm } from './form-tours.component';
 function setup() {
   const tourAnswers: ReturnType<typeof deferred<unknown>>[] = [];
   const visitorAnswers: ReturnType<typeof deferred<unknown>>[] = [];
-  const ds = {
+  const ds = fakeAppService({
     getStorageUser: vi.fn().mockResolvedValue({ idUsuario: 101 }),
-    presentSpinner: vi.fn().mockResolvedValue(undefined),
-    dismissSpinner: vi.fn().mockResolvedValue(undefined),
-    presentAlert: vi.fn().mockResolvedValue(undefined),
     setFormTour: vi.fn(() => {
       const answer = deferred<unknown>();
       tourAnswers.push(answer);
@@ -25,9 +23,7 @@ function setup() {
       visitorAnswers.push(answer);
       return answer.promise;
     }),
-    changeDateFormat: (d: string) => d.split('-').reverse().join('/'),
-    validateDPI: (n: number) => n > 1000000000000 && n < 10000000000000,
-  };
+  });
   const nav = { back: vi.fn() };
   const page = construct(FormToursComponent, [[AppService, ds], [NavController, nav], [RoundTripService, roundTripOver(ds, { navCtrl: nav })]]);
   return { page, ds, nav, tourAnswers, visitorAnswers };

@@ -2,6 +2,7 @@ import { NgForm } from '@angular/forms';
 
 import { construct } from '../../../testing/construct';
 import { deferred, flush } from '../../../testing/async';
+import { fakeAppService } from '../../../testing/app-service';
 import { AppService } from '../../services/app.service';
 import { RoundTripService } from '../../services/round-trip.service';
 import { roundTripOver } from '../../../testing/round-trip';
@@ -9,14 +10,11 @@ import { AvisoComponent } from './aviso.component';
 
 describe('AvisoComponent send and the stored user', () => {
   function build(userRead: Promise<unknown>, answer: Promise<unknown> = Promise.resolve({ success: true, message: 'ok' })) {
-    const ds = {
+    const ds = fakeAppService({
       getStorageUser: vi.fn(() => userRead),
-      presentSpinner: vi.fn(() => Promise.resolve()),
-      dismissSpinner: vi.fn(() => Promise.resolve()),
-      presentAlert: vi.fn(() => Promise.resolve()),
       registarAvisoManifiesto: vi.fn(() => answer),
       convertStringFormatDateTime: vi.fn(() => '10/03/2027 10:07'),
-    };
+    });
     const screen = construct(AvisoComponent, [[AppService, ds], [RoundTripService, roundTripOver(ds)]]);
     screen.ngOnInit();
     screen.lstProceso = 'CGI';

@@ -2,30 +2,19 @@ import { NavController } from '@ionic/angular';
 
 import { construct } from '../../../testing/construct';
 import { flush } from '../../../testing/async';
+import { fakeAppService } from '../../../testing/app-service';
 import { AppService } from '../../services/app.service';
 import { RoundTripService } from '../../services/round-trip.service';
-import { roundTripOver } from '../../../testing/round-trip';
+import { endableSession, roundTripOver } from '../../../testing/round-trip';
 import { ConsultaComponent } from './consulta.component';
 
 describe('ConsultaComponent answers', () => {
   function build(answer: Promise<unknown>) {
-    let session = 1;
-    const ds = {
-      presentSpinner: vi.fn(() => Promise.resolve()),
-      dismissSpinner: vi.fn(() => Promise.resolve()),
-      presentAlert: vi.fn(() => Promise.resolve()),
-      getManifiesto: vi.fn(() => answer),
-      setStorageManifiestoConsulta: vi.fn(),
-    };
+    const ds = fakeAppService({ getManifiesto: vi.fn(() => answer), setStorageManifiestoConsulta: vi.fn() });
     const nav = { navigateForward: vi.fn(() => Promise.resolve(true)) };
-    const sessions = {
-      stillCurrent: () => {
-        const taken = session;
-        return () => taken === session;
-      },
-    };
-    const screen = construct(ConsultaComponent, [[AppService, ds], [NavController, nav], [RoundTripService, roundTripOver(ds, { session: sessions })]]);
-    return { ds, nav, screen, signOut: () => session++ };
+    const { session, end: signOut } = endableSession();
+    const screen = construct(ConsultaComponent, [[AppService, ds], [NavController, nav], [RoundTripService, roundTripOver(ds, { session })]]);
+    return { ds, nav, screen, signOut };
   }
 
   beforeEach(() => {
@@ -51,7 +40,7 @@ describe('ConsultaComponent answers', () => {
     screen.txtManifiesto = 'CR-1';
     screen.consultar();
     signOut();
-    await new Promise((r) => setTimeout(r, 0));
+    await flush();
     expect(ds.dismissSpinner).toHaveBeenCalledTimes(1);
     expect(ds.setStorageManifiestoConsulta).not.toHaveBeenCalled();
     expect(nav.navigateForward).not.toHaveBeenCalled();

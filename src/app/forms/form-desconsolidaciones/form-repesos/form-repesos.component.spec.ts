@@ -2,25 +2,22 @@ import { AppService } from '../../../services/app.service';
 import { RoundTripService } from '../../../services/round-trip.service';
 import { roundTripOver } from '../../../../testing/round-trip';
 import { construct } from '../../../../testing/construct';
+import { fakeAppService, loggedDialogs } from '../../../../testing/app-service';
+import { flush } from '../../../../testing/async';
 import { FormRepesosComponent } from './form-repesos.component';
 
-const flush = async () => {
-  for (let i = 0; i < 3; i++) await Promise.resolve();
-};
 const TYPES = [{ id_tipo: 1, descripcion: 'FACTURA COMERCIAL' }, { id_tipo: '2b', descripcion: 'CARTA DE SAT' }];
 
 describe('FormRepesosComponent', () => {
   function setup(types: () => Promise<unknown> = () => Promise.resolve({ listaResultado: TYPES })) {
     const calls: string[] = [];
     let settle!: { answer: (a: unknown) => void; fail: (f: unknown) => void };
-    const ds = {
+    const ds = fakeAppService({
+      ...loggedDialogs(calls),
       getDocTypes: vi.fn(types),
       getStorageUser: vi.fn(() => Promise.resolve({ idUsuario: 101, nombre: 'A' })),
       setFormArchivoGuia: vi.fn(() => new Promise((answer, fail) => (settle = { answer, fail }))),
-      presentSpinner: vi.fn(() => (calls.push('spinner'), Promise.resolve())),
-      dismissSpinner: vi.fn(() => (calls.push('dismiss'), Promise.resolve())),
-      presentAlert: vi.fn((h: string, m: string) => (calls.push(`alert ${h}: ${m}`), Promise.resolve())),
-    };
+    });
     const form = construct(FormRepesosComponent, [[AppService, ds], [RoundTripService, roundTripOver(ds)]]);
     form.guiaMaster = '230-88800001';
     form.ngOnInit();
