@@ -1,11 +1,10 @@
 import type { Page } from '@playwright/test';
-import { openProfile } from './account-nav';
-import { test, expect, fillInput, expectAlert, acceptAlert, expectNoSpinner, alertDialog, nextFrames } from './fixtures';
+import { openProfile } from './screens';
+import { test, expect, fillInput, expectAlert, acceptAlert, expectNoDialog, expectNoSpinner } from './fixtures';
+import { API } from './api';
 
-const REQUEST = '/dev/usuario/solicitarUsuario';
 /** The connection breaks off without an answer. */
 const NO_ANSWER = { drop: true };
-const RECOVER = '/dev/usuario/recuperarContrasenia';
 
 const typed = {
   name: 'josé pérez ñandú',
@@ -29,12 +28,6 @@ async function fillRequest(page: Page, values: Record<string, string>): Promise<
 const send = (page: Page, screen: string) => page.locator(screen).getByRole('button', { name: 'Enviar' }).click();
 
 /** Once the answer has been handled (indicator gone) and drawn, no dialog is shown. */
-async function expectNoDialog(page: Page): Promise<void> {
-  await expectNoSpinner(page);
-  await nextFrames(page);
-  await expect(alertDialog(page)).toHaveCount(0);
-}
-
 test.describe('account request', () => {
   test('sends the five values in capitals and shows the answer, keeping what was typed', async ({ page, sim }) => {
     await openRequestUser(page);
@@ -44,7 +37,7 @@ test.describe('account request', () => {
     await expectAlert(page, 'Mensaje', 'Tu solicitud fue recibida. Un asesor se comunicará contigo.');
     await acceptAlert(page);
     await expectNoSpinner(page);
-    const [request] = sim.requests(REQUEST);
+    const [request] = sim.requests(API.accountRequest);
     expect(request.rawBody).toBe(
       JSON.stringify({
         nombre: 'JOSÉ PÉREZ ÑANDÚ',
@@ -60,7 +53,7 @@ test.describe('account request', () => {
     // The same values again make a second request.
     await send(page, 'app-request-user');
     await acceptAlert(page);
-    expect(sim.requests(REQUEST)).toHaveLength(2);
+    expect(sim.requests(API.accountRequest)).toHaveLength(2);
   });
 
   test('refuses to send while any one field is empty', async ({ page, sim }) => {
@@ -74,8 +67,8 @@ test.describe('account request', () => {
     // A single blank counts as filled.
     await fillRequest(page, { ...typed, company: ' ' });
     await send(page, 'app-request-user');
-    await expect.poll(() => sim.requests(REQUEST).length).toBe(1);
-    expect(JSON.parse(sim.requests(REQUEST)[0].rawBody).empresa).toBe(' ');
+    await expect.poll(() => sim.requests(API.accountRequest).length).toBe(1);
+    expect(JSON.parse(sim.requests(API.accountRequest)[0].rawBody).empresa).toBe(' ');
   });
 
   for (const [title, answer] of [
@@ -86,9 +79,9 @@ test.describe('account request', () => {
     test(`shows nothing for ${title}`, async ({ page, sim }) => {
       await openRequestUser(page);
       await fillRequest(page, typed);
-      sim.plan('POST', REQUEST, answer);
+      sim.plan('POST', API.accountRequest, answer);
       await send(page, 'app-request-user');
-      await expect.poll(() => sim.requests(REQUEST).length).toBe(1);
+      await expect.poll(() => sim.requests(API.accountRequest).length).toBe(1);
       await expectNoDialog(page);
       await expect(page.locator('ion-input[name="email"] input')).toHaveValue(typed.email);
     });
@@ -98,8 +91,8 @@ test.describe('account request', () => {
     await openRequestUser(page);
     await fillRequest(page, { ...typed, email: 'no es correo' });
     await send(page, 'app-request-user');
-    await expect.poll(() => sim.requests(REQUEST).length).toBe(1);
-    expect(JSON.parse(sim.requests(REQUEST)[0].rawBody).correo).toBe('NO ES CORREO');
+    await expect.poll(() => sim.requests(API.accountRequest).length).toBe(1);
+    expect(JSON.parse(sim.requests(API.accountRequest)[0].rawBody).correo).toBe('NO ES CORREO');
     await expectNoDialog(page);
   });
 
@@ -109,8 +102,8 @@ test.describe('account request', () => {
       await fillRequest(page, { ...typed, email: '' });
       await page.locator('ion-input[name="email"] input').pressSequentially(email);
       await send(page, 'app-request-user');
-      await expect.poll(() => sim.requests(REQUEST).length).toBe(1);
-      expect(JSON.parse(sim.requests(REQUEST)[0].rawBody).correo).toBe(email.toUpperCase());
+      await expect.poll(() => sim.requests(API.accountRequest).length).toBe(1);
+      expect(JSON.parse(sim.requests(API.accountRequest)[0].rawBody).correo).toBe(email.toUpperCase());
       await expect(page.locator('ion-input[name="email"] input')).toHaveValue(email);
     });
   }
@@ -118,9 +111,9 @@ test.describe('account request', () => {
   test('"CORRECTO" without a message opens no empty dialog', async ({ page, sim }) => {
     await openRequestUser(page);
     await fillRequest(page, typed);
-    sim.plan('POST', REQUEST, { body: { idRespuesta: 'CORRECTO' } });
+    sim.plan('POST', API.accountRequest, { body: { idRespuesta: 'CORRECTO' } });
     await send(page, 'app-request-user');
-    await expect.poll(() => sim.requests(REQUEST).length).toBe(1);
+    await expect.poll(() => sim.requests(API.accountRequest).length).toBe(1);
     await expectNoDialog(page);
   });
 
@@ -132,7 +125,7 @@ test.describe('account request', () => {
     test(`a failed request (${title}) shows "AOcurrio."`, async ({ page, sim }) => {
       await openRequestUser(page);
       await fillRequest(page, typed);
-      sim.plan('POST', REQUEST, failure);
+      sim.plan('POST', API.accountRequest, failure);
       await send(page, 'app-request-user');
       await expectAlert(page, 'Error', 'AOcurrio.');
       await acceptAlert(page);
@@ -170,7 +163,7 @@ test.describe('password reset', () => {
     await send(page, 'app-recover-password');
     await expectAlert(page, 'Mensaje', 'Se enviaron las instrucciones para recuperar tu contraseña al correo registrado.');
     await acceptAlert(page);
-    expect(sim.requests(RECOVER).map((r) => r.rawBody)).toEqual(['{"usuario":"agencia1"}']);
+    expect(sim.requests(API.passwordRecovery).map((r) => r.rawBody)).toEqual(['{"usuario":"agencia1"}']);
     await expect(usuarioField(page)).toHaveValue('agencia1');
     await page.locator('app-recover-password app-header').getByRole('button', { name: 'Atrás' }).click();
     await expect(page).toHaveURL(/\/home$/);
@@ -184,7 +177,7 @@ test.describe('password reset', () => {
     await send(page, 'app-recover-password');
     await expectAlert(page, 'Mensaje', 'Se enviaron las instrucciones para recuperar tu contraseña al correo registrado.');
     await acceptAlert(page);
-    expect(sim.requests(RECOVER)[0].rawBody).toBe('{"usuario":"Courier2"}');
+    expect(sim.requests(API.passwordRecovery)[0].rawBody).toBe('{"usuario":"Courier2"}');
     await page.locator('app-recover-password app-header').getByRole('button', { name: 'Atrás' }).click();
     await expect(page).toHaveURL(/\/perfil$/);
     await expect(page.getByRole('heading', { name: 'Perfil de usuario' })).toBeVisible();
@@ -195,11 +188,11 @@ test.describe('password reset', () => {
     await send(page, 'app-recover-password');
     await expectAlert(page, 'Error', 'Debes llenar todos los campos.');
     await acceptAlert(page);
-    expect(sim.requests(RECOVER)).toHaveLength(0);
+    expect(sim.requests(API.passwordRecovery)).toHaveLength(0);
     await fillUsuario(page, '   ');
     await send(page, 'app-recover-password');
-    await expect.poll(() => sim.requests(RECOVER).length).toBe(1);
-    expect(sim.requests(RECOVER)[0].rawBody).toBe('{"usuario":"   "}');
+    await expect.poll(() => sim.requests(API.passwordRecovery).length).toBe(1);
+    expect(sim.requests(API.passwordRecovery)[0].rawBody).toBe('{"usuario":"   "}');
     // The simulator knows no such user: a refusal, which shows nothing.
     await expectNoDialog(page);
   });
@@ -208,7 +201,7 @@ test.describe('password reset', () => {
     await fromHome(page);
     await fillUsuario(page, 'nadie');
     await send(page, 'app-recover-password');
-    await expect.poll(() => sim.requests(RECOVER).length).toBe(1);
+    await expect.poll(() => sim.requests(API.passwordRecovery).length).toBe(1);
     await expectNoDialog(page);
     await expect(usuarioField(page)).toHaveValue('nadie');
   });
@@ -216,9 +209,9 @@ test.describe('password reset', () => {
   test('"CORRECTO" without a message opens no empty dialog', async ({ page, sim }) => {
     await fromHome(page);
     await fillUsuario(page, 'agencia1');
-    sim.plan('POST', RECOVER, { body: { idRespuesta: 'CORRECTO' } });
+    sim.plan('POST', API.passwordRecovery, { body: { idRespuesta: 'CORRECTO' } });
     await send(page, 'app-recover-password');
-    await expect.poll(() => sim.requests(RECOVER).length).toBe(1);
+    await expect.poll(() => sim.requests(API.passwordRecovery).length).toBe(1);
     await expectNoDialog(page);
   });
 
@@ -229,7 +222,7 @@ test.describe('password reset', () => {
     test(`a failed request (${title}) shows its fixed text`, async ({ page, sim }) => {
       await fromHome(page);
       await fillUsuario(page, 'agencia1');
-      sim.plan('POST', RECOVER, failure);
+      sim.plan('POST', API.passwordRecovery, failure);
       await send(page, 'app-recover-password');
       await expectAlert(page, 'Error', 'Ocurrio un error al enviar tu usuario para recuperar contraseña.');
       await acceptAlert(page);

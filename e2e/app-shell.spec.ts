@@ -1,4 +1,5 @@
 import { acceptAlert, expect, expectNoSpinner, fillInput, test } from './fixtures';
+import { API } from './api';
 
 test('opens on the sign-in screen with the app title', async ({ page }) => {
   await page.goto('/');
@@ -24,7 +25,7 @@ test('after a dialog that opened under the loading indicator, the page stays rea
   await fillInput(page, 'usuario', 'agencia1');
   await fillInput(page, 'password', 'Carga2027');
   for (const plan of [{ status: 500 }, { body: { respuesta: { mensaje: 'Usuario bloqueado.' } } }, { status: 500, delayMs: 150 }]) {
-    sim.plan('POST', '/dev/usuario/login', { body: {}, ...plan });
+    sim.plan('POST', API.login, { body: {}, ...plan });
     await page.getByRole('button', { name: 'Iniciar' }).click();
     await acceptAlert(page);
     await expectNoSpinner(page);

@@ -82,7 +82,7 @@ test.describe('on the sign-in screen', () => {
     await expectAlert(page, 'Mensaje', EXIT_QUESTION);
   });
 
-  test('a tap outside closes the question and the next press asks again', async ({ page }) => {
+  test('a tap outside (the kit closes the question) counts as closing it: the next press asks again', async ({ page }) => {
     await openHome(page);
     await pressBack(page);
     await expect(alertDialog(page)).toHaveCount(1);

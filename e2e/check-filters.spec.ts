@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { Override } from '../simulator/src/state';
 import { ACCOUNTS, acceptAlert, acceptDialogOrNone, expect, expectAlert, expectNoSpinner, fillInput, fixClock, openInApp, signIn, tapThroughDelay, test } from './fixtures';
+import { API } from './api';
 
-const GUIDES = '/dev/guias/obtenerguiasporfiltro';
-const MANIFESTS = '/dev/guias/obtenerManifiestosporfiltro';
 // 09:00 in Guatemala on 10 March 2027: today's guides entered on 10/03/2027.
 const NOW = new Date('2027-03-10T15:00:00Z');
 
@@ -35,7 +34,7 @@ test('type 1: guide search sends the dates day-first and the texts in capitals, 
 
   await expect(rows(page)).toHaveCount(1);
   await expectNoSpinner(page);
-  const [request] = sim.requests(GUIDES);
+  const [request] = sim.requests(API.guidesByFilter);
   expect(request.rawBody).toBe(
     '{"idUsuario":101,"idTipoCliente":3,"fechaIngreso":"10/03/2027","fechaSalida":"","noGuia":"045-1234","palabraClave":"AVIANCA"}',
   );
@@ -53,8 +52,8 @@ test('type 1: a field of blanks counts as filled and its blanks are sent', async
   await fillInput(page, 'clave', '  ');
   await search(page);
   await expectNoSpinner(page);
-  await expect.poll(() => sim.requests(GUIDES).length).toBe(1);
-  expect(sim.requests(GUIDES)[0].rawBody).toBe(
+  await expect.poll(() => sim.requests(API.guidesByFilter).length).toBe(1);
+  expect(sim.requests(API.guidesByFilter)[0].rawBody).toBe(
     '{"idUsuario":101,"idTipoCliente":3,"fechaIngreso":"","fechaSalida":"","noGuia":"","palabraClave":"  "}',
   );
 });
@@ -65,7 +64,7 @@ test('type 1: with no field filled the dialog shows and nothing is sent', async 
   await expectAlert(page, 'Error', 'Debes llenar al menos uno de los campos.');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await acceptAlert(page);
-  expect(sim.requests(GUIDES)).toHaveLength(0);
+  expect(sim.requests(API.guidesByFilter)).toHaveLength(0);
 });
 
 test('type 2: manifest search sends the number as typed and opens the manifest after the tap delay', async ({ page, sim }) => {
@@ -76,7 +75,7 @@ test('type 2: manifest search sends the number as typed and opens the manifest a
   await search(page);
 
   await expect(rows(page)).toHaveCount(1);
-  expect(sim.requests(MANIFESTS).map((r) => r.rawBody)).toEqual([
+  expect(sim.requests(API.manifestsByFilter).map((r) => r.rawBody)).toEqual([
     '{"idUsuario":202,"idTipoCliente":5,"fechaIngreso":"","noManifiesto":"cr-2027"}',
   ]);
   const row = rows(page).first();
@@ -88,7 +87,7 @@ test('type 2: manifest search sends the number as typed and opens the manifest a
   await fillInput(page, 'manifiesto', '');
   await search(page);
   await expect(rows(page)).toHaveCount(1);
-  expect(sim.requests(MANIFESTS)[1].rawBody).toBe(
+  expect(sim.requests(API.manifestsByFilter)[1].rawBody).toBe(
     '{"idUsuario":202,"idTipoCliente":5,"fechaIngreso":"07/03/2027","noManifiesto":""}',
   );
   await expect(rows(page).first()).toContainText('No. de manifiesto: CR-2026-0410');
@@ -103,7 +102,7 @@ test('type 2: a failed search clears the rows and shows its dialog', async ({ pa
   await search(page);
   await expect(rows(page)).not.toHaveCount(0);
 
-  sim.plan('POST', MANIFESTS, { status: 500, body: { mensaje: 'falla' } });
+  sim.plan('POST', API.manifestsByFilter, { status: 500, body: { mensaje: 'falla' } });
   await search(page);
   await expectAlert(page, 'Mensaje', 'Error al consultar manifiestos.');
   await expect(rows(page)).toHaveCount(0);
@@ -127,17 +126,17 @@ for (const variant of variants) {
     await search(page);
     await expect(rows(page)).toHaveCount(4);
 
-    sim.plan('POST', GUIDES, variant.plan);
+    sim.plan('POST', API.guidesByFilter, variant.plan);
     await search(page);
     await expect(rows(page)).toHaveCount(0);
     await acceptDialogOrNone(page, variant.dialog, () => expectNoSpinner(page));
     await expectNoSpinner(page);
-    expect(sim.requests(GUIDES)).toHaveLength(2);
+    expect(sim.requests(API.guidesByFilter)).toHaveLength(2);
   });
 }
 
 test('a malformed element gets a row of its own; the other rows, shading and footer still show', async ({ page, sim }) => {
-  sim.plan('POST', GUIDES, {
+  sim.plan('POST', API.guidesByFilter, {
     body: { listaGuiasPorFiltro: [null, { noGuia: '045-1', noManifiesto: 'MAN-1', fechaIngreso: '10/03/2027 08:00:00', mensajeEstado: 'EN BODEGA', imagenEstado: '' }] },
   });
   await openFilters(page, ACCOUNTS.guias);
@@ -172,5 +171,5 @@ test('a guide opens after the tap delay, and going back finds the same form and 
   await expect(page.locator('ion-input[name="clave"] input')).toHaveValue('primavera');
   await expect(rows(page)).toHaveCount(2);
   await expect(rows(page).nth(1)).toContainText('045-12340001');
-  expect(sim.requests(GUIDES)).toHaveLength(1);
+  expect(sim.requests(API.guidesByFilter)).toHaveLength(1);
 });

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 import { acceptAlert, alertDialog, expect, expectAlert, expectNoSpinner, fillInput, test } from './fixtures';
-import { openFormScreen } from './form-nav';
-
-const ROOMS = '/dev/guias/obtenerInfoCFrio';
-const SEND = '/dev/guias/formCFrio';
+import { openFormScreen } from './screens';
+import { API } from './api';
 
 const screen = (page: Page) => page.locator('app-form-cuarto-frio');
 const sendButton = (page: Page) => screen(page).getByRole('button', { name: 'Enviar Formulario' });
@@ -60,7 +58,7 @@ test('sends the partial transfer in the server key order and stays filled after 
 
   await expectAlert(page, 'Mensaje', 'Solicitud de traslado a cuarto frío No. 1 registrada para la guía 045-12345675.');
   await expectNoSpinner(page);
-  expect(sim.requests(SEND).map((r) => r.rawBody)).toEqual([
+  expect(sim.requests(API.coldRoom).map((r) => r.rawBody)).toEqual([
     '{"guia_prefijo":"045","guia_num":"-12345675","tipoguia_cod":"CGI","fecha_traslado":"03/03/2027 07:05",' +
       '"cfrio_cuarto":"CF03","cfrio_tipo":"P","cfrio_obser":"CARGA FRÁGIL, MANTENER A 2 °C","cfrio_solicita":"JOSÉ NÚÑEZ",' +
       '"nombreUsuario":"AGENCIA1","cfrio_piezas":5}',
@@ -91,7 +89,7 @@ test('pieces exist only while "Parcial" is chosen and come back empty; "Total" s
   await expect(sendButton(page)).toBeEnabled();
   await sendButton(page).click();
   await expectAlert(page, 'Mensaje', 'Solicitud de traslado a cuarto frío No. 1 registrada para la guía 045-12345675.');
-  const body = JSON.parse(sim.requests(SEND)[0].rawBody);
+  const body = JSON.parse(sim.requests(API.coldRoom)[0].rawBody);
   expect(body).toMatchObject({ tipoguia_cod: 'CGC', cfrio_cuarto: 'CF01', cfrio_tipo: 'T', cfrio_obser: '', cfrio_piezas: 0 });
 });
 
@@ -103,7 +101,7 @@ for (const [what, answer] of [
     await openColdRoom(page);
     await fillRequired(page);
     await chooseType(page, 'Total');
-    sim.plan('POST', SEND, { body: answer });
+    sim.plan('POST', API.coldRoom, { body: answer });
     await sendButton(page).click();
     await expect(page).toHaveURL(/\/forms$/);
     await expectAlert(page, 'Mensaje', 'La guía 045-12345675 no se encuentra en bodega.');
@@ -117,7 +115,7 @@ test('a failed request shows the error and keeps the filled form', async ({ page
   await openColdRoom(page);
   await fillRequired(page);
   await chooseType(page, 'Total');
-  sim.plan('POST', SEND, { drop: true });
+  sim.plan('POST', API.coldRoom, { drop: true });
   await sendButton(page).click();
   await expectAlert(page, 'Error', 'Ocurrio un error al enviar formulario.');
   await expectNoSpinner(page);
@@ -128,7 +126,7 @@ test('a failed request shows the error and keeps the filled form', async ({ page
 });
 
 test('a failed cold-room list shows nothing and leaves the select empty', async ({ page, sim }) => {
-  sim.plan('GET', ROOMS, { status: 500, body: { mensaje: 'caído' } });
+  sim.plan('GET', API.coldRooms, { status: 500, body: { mensaje: 'caído' } });
   await openColdRoom(page);
   await expect(alertDialog(page)).toHaveCount(0);
   await screen(page).locator('ion-select[name="cfrio_cuarto"]').click();

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { acceptAlert, alertDialog, expect, expectAlert, fillInput, fixClock, test } from './fixtures';
-import { attachFile, openFormScreen } from './form-nav';
+import { attachFile, openFormScreen } from './screens';
+import { API } from './api';
 
-const LOOKUP = '/v1/despachoimpoexpo/consulta-guia/ASO';
-const SEND = '/v1/despachoimpoexpo/EnviarCartaCorreccion';
 const NOT_FOUND = 'Lo sentimos, no se encontró la guía, por favor intenta de nuevo';
 const NOT_SENT = 'Lo sentimos, no se pudo enviar la carta de corrección, por favor intenta de nuevo';
 
@@ -14,7 +13,7 @@ const screen = (page: Page) => page.locator('app-form-carta-correccion');
 const validate = (page: Page) => screen(page).getByRole('button', { name: 'Validar' });
 const saveButton = (page: Page) => screen(page).getByRole('button', { name: 'Guardar' });
 const lookups = (page: Page, sim: { state: { requests: Array<{ url: string }> } }) =>
-  sim.state.requests.filter((r) => r.url.startsWith(LOOKUP)).map((r) => r.url);
+  sim.state.requests.filter((r) => r.url.startsWith(API.letterGuide)).map((r) => r.url);
 
 async function openLetter(page: Page): Promise<void> {
   await openFormScreen(page, '/forms/cartaCorreccion', 'Carta de Correccion');
@@ -40,7 +39,7 @@ test('the lookup needs both fields and sends each as one encoded path segment', 
   await fillInput(page, 'anio', '1999');
   await validate(page).click();
   await expectAlert(page, 'Error', NOT_FOUND);
-  expect(lookups(page, sim)).toEqual([`${LOOKUP}/1999/AB%2012%2F3%3F`]);
+  expect(lookups(page, sim)).toEqual([`${API.letterGuide}/1999/AB%2012%2F3%3F`]);
   await acceptAlert(page);
   await expect(screen(page).locator('ion-list')).toHaveCount(0);
   await expect(screen(page).locator('app-upload')).toHaveCount(0);
@@ -58,7 +57,7 @@ for (const guia of ['.', '..', '....']) {
 
 test('shows the guide found and sends the letter with both documents, then leaves under its dialog', async ({ page, sim }) => {
   await fixClock(page, sim, NOW);
-  sim.plan('GET', `${LOOKUP}/:anio/:guia`, {
+  sim.plan('GET', `${API.letterGuide}/:anio/:guia`, {
     body: {
       success: true,
       message: 'Guía encontrada',
@@ -77,7 +76,7 @@ test('shows the guide found and sends the letter with both documents, then leave
     'FECHA DE INGRESO: 6/15/23, 9:03 AM',
     'PIEZAS: 12',
   ]);
-  expect(lookups(page, sim)).toEqual([`${LOOKUP}/2027/045-12345675`]);
+  expect(lookups(page, sim)).toEqual([`${API.letterGuide}/2027/045-12345675`]);
 
   await expect(saveButton(page)).toBeDisabled();
   await attach(page, 'Documento Solicitud', 'Solicitud.PDF');
@@ -88,7 +87,7 @@ test('shows the guide found and sends the letter with both documents, then leave
   await saveButton(page).click();
   await expect(page).toHaveURL(/\/forms$/);
   await expectAlert(page, 'Carta No. 501 recibida', 'La carta de corrección se envió correctamente');
-  expect(sim.requests(SEND).map((r) => r.rawBody)).toEqual([
+  expect(sim.requests(API.letter).map((r) => r.rawBody)).toEqual([
     '{"ciaCod":"045","corr":10231,"guiaAnio":2027,"tipoGuiaCod":"CGI","refDocumento1":"20-3-2027-8-7.PDF","refDocumento2":"20-3-2027-8-7.png"}',
   ]);
   await acceptAlert(page);
@@ -104,12 +103,12 @@ test('a refused or failed letter says it was not sent and keeps "Guardar"; a new
   await attach(page, 'Documento Solicitud', 'a.pdf');
   await attach(page, 'Documento Autorización', 'b.jpg');
 
-  sim.plan('POST', SEND, { body: { success: false, message: 'Carta rechazada', data: null } });
+  sim.plan('POST', API.letter, { body: { success: false, message: 'Carta rechazada', data: null } });
   await saveButton(page).click();
   await expectAlert(page, 'Error', NOT_SENT);
   await acceptAlert(page);
 
-  sim.plan('POST', SEND, { drop: true });
+  sim.plan('POST', API.letter, { drop: true });
   await saveButton(page).click();
   await expectAlert(page, 'Error', NOT_SENT);
   await acceptAlert(page);
@@ -117,7 +116,7 @@ test('a refused or failed letter says it was not sent and keeps "Guardar"; a new
   await expect(saveButton(page)).toBeEnabled();
 
   // A failed lookup leaves the guide; another guide found keeps the documents.
-  sim.plan('GET', `${LOOKUP}/:anio/:guia`, { status: 503, body: { success: false, message: 'caído' } });
+  sim.plan('GET', `${API.letterGuide}/:anio/:guia`, { status: 503, body: { success: false, message: 'caído' } });
   await lookUp(page, '230-88812340', '2026');
   await expectAlert(page, 'Error', NOT_FOUND);
   await acceptAlert(page);
@@ -127,7 +126,7 @@ test('a refused or failed letter says it was not sent and keeps "Guardar"; a new
   await expect(saveButton(page)).toBeEnabled();
   await saveButton(page).click();
   await expect(page).toHaveURL(/\/forms$/);
-  expect(JSON.parse(sim.requests(SEND)[2].rawBody)).toEqual({
+  expect(JSON.parse(sim.requests(API.letter)[2].rawBody)).toEqual({
     ciaCod: '230', corr: 99812, guiaAnio: 2026, tipoGuiaCod: 'CGI', refDocumento1: '20-3-2027-8-7.pdf', refDocumento2: '20-3-2027-8-7.jpg',
   });
   await expect(alertDialog(page)).toHaveCount(1);

@@ -1,6 +1,7 @@
 import { test, expect, signIn, expectAlert, acceptAlert, expectNoSpinner, nextFrames, ACCOUNTS } from './fixtures';
 import type { Page } from '@playwright/test';
 import { readStored, writeStored } from './stored';
+import { API } from './api';
 
 const dashboard = (page: Page) => page.locator('app-main-menu');
 const tileRows = (page: Page) => dashboard(page).locator('.tile-row');
@@ -44,7 +45,7 @@ test.describe('dashboard of a guide account (type 1)', () => {
     await signIn(page, ACCOUNTS.guias);
     await dashboard(page).getByRole('button', { name: /RECIENTE/ }).click();
     await expect(page).toHaveURL(/\/guide-detail$/);
-    const [request] = sim.requests('/dev/guias/obtenerultimaguia');
+    const [request] = sim.requests(API.latestGuide);
     expect(request.rawBody).toBe('{"idUsuario":101,"idTipoCliente":3}');
     const stored = (await readStored(page, 'guiaAct')) as Record<string, unknown>;
     expect(stored['noGuia']).toBeTruthy();
@@ -53,7 +54,7 @@ test.describe('dashboard of a guide account (type 1)', () => {
   });
 
   test('RECIENTE opens the first guide when the server answers a list', async ({ page, sim }) => {
-    sim.plan('POST', '/dev/guias/obtenerultimaguia', {
+    sim.plan('POST', API.latestGuide, {
       body: { idRespuesta: 'CORRECTO', listaGuiasPorFiltro: [{ noGuia: 'LISTA-1' }, { noGuia: 'LISTA-2' }] },
     });
     await signIn(page, ACCOUNTS.guias);
@@ -69,7 +70,7 @@ test.describe('dashboard of a guide account (type 1)', () => {
     ['a failed request', { status: 500, body: { mensaje: 'fallo' } }],
   ] as const) {
     test(`RECIENTE with ${label} shows its dialog and stores nothing`, async ({ page, sim }) => {
-      sim.plan('POST', '/dev/guias/obtenerultimaguia', override);
+      sim.plan('POST', API.latestGuide, override);
       await signIn(page, ACCOUNTS.guias);
       await dashboard(page).getByRole('button', { name: /RECIENTE/ }).click();
       await expectAlert(page, 'Mensaje', 'Error al consultar guía más reciente.');
@@ -102,7 +103,7 @@ test.describe('dashboard of a manifest account (type 2)', () => {
     await signIn(page, ACCOUNTS.manifiestos);
     await dashboard(page).getByRole('button', { name: /RECIENTE/ }).click();
     await expect(page).toHaveURL(/\/recent-manifest$/);
-    const [request] = sim.requests('/dev/guias/obtenermanifiestos');
+    const [request] = sim.requests(API.manifests);
     expect(request.rawBody).toBe('{"idUsuario":202,"idTipoCliente":5}');
     const stored = (await readStored(page, 'manifiestoAct')) as Record<string, unknown>;
     expect(stored['noManifiesto']).toBe('CR-2027-0007');
@@ -115,7 +116,7 @@ test.describe('dashboard of a manifest account (type 2)', () => {
     ['a failed request', { status: 503, body: { message: 'no disponible' } }],
   ] as const) {
     test(`RECIENTE with ${label} shows its dialog and stores nothing`, async ({ page, sim }) => {
-      sim.plan('POST', '/dev/guias/obtenermanifiestos', override);
+      sim.plan('POST', API.manifests, override);
       await signIn(page, ACCOUNTS.manifiestos);
       await dashboard(page).getByRole('button', { name: /RECIENTE/ }).click();
       await expectAlert(page, 'Mensaje', 'Error al consultar manifiesto más reciente.');
@@ -128,7 +129,7 @@ test.describe('dashboard of a manifest account (type 2)', () => {
 
 test.describe('dashboard banners', () => {
   test('shows one slide per banner with page dots and no loading indicator', async ({ page, sim }) => {
-    sim.plan('POST', '/dev/usuario/obtenerImagenesBanner', {
+    sim.plan('POST', API.banner, {
       delayMs: 800,
       body: { imagenes: [{ urlImagen: `${sim.url}/sim/img/banner-1.svg` }, { urlImagen: `${sim.url}/sim/img/banner-2.svg` }, { urlImagen: `${sim.url}/sim/img/banner-3.svg` }] },
     });
@@ -142,7 +143,7 @@ test.describe('dashboard banners', () => {
     await expect(carousel.locator('.swiper-pagination-bullet')).toHaveCount(3);
     await expect(carousel.locator('.swiper-pagination-bullet-active')).toHaveCount(1);
     await expectNoSpinner(page);
-    expect(sim.requests('/dev/usuario/obtenerImagenesBanner')[0].rawBody).toBe('{}');
+    expect(sim.requests(API.banner)[0].rawBody).toBe('{}');
     // Looping, no autoplay: the first slide stays put until swiped.
     const active = carousel.locator('swiper-slide.swiper-slide-active img');
     await expect(active).toHaveAttribute('src', /banner-1\.svg$/);
@@ -154,7 +155,7 @@ test.describe('dashboard banners', () => {
   });
 
   test('a failed banner request leaves the dashboard working without a message', async ({ page, sim }) => {
-    sim.plan('POST', '/dev/usuario/obtenerImagenesBanner', { status: 500, body: {} });
+    sim.plan('POST', API.banner, { status: 500, body: {} });
     await signIn(page, ACCOUNTS.guias);
     await expect(dashboard(page).locator('.tile')).toHaveCount(10);
     await expect(dashboard(page).locator('swiper-slide')).toHaveCount(0);
@@ -197,9 +198,8 @@ test('signing out from the header menu empties the session, keeps the manifest s
   await expect(page.locator('app-main-menu')).toHaveCount(0);
 });
 
-
 test('a text consultation type and a name that is not text: no type tiles, a silent RECIENTE, nothing broken', async ({ page, sim }) => {
-  sim.plan('POST', '/dev/usuario/login', {
+  sim.plan('POST', API.login, {
     body: {
       respuesta: { idRespuesta: 'CORRECTO', mensaje: 'Bienvenido' },
       usuario: { idUsuario: 101, nombre: { primero: 'ANA' }, idTipoConsulta: '1', idTipoCliente: 3 },
@@ -217,8 +217,8 @@ test('a text consultation type and a name that is not text: no type tiles, a sil
   await nextFrames(page);
   await expectNoSpinner(page);
   await expect(page.locator('ion-alert')).toHaveCount(0);
-  expect(sim.requests('/dev/guias/obtenerultimaguia')).toHaveLength(0);
-  expect(sim.requests('/dev/guias/obtenermanifiestos')).toHaveLength(0);
+  expect(sim.requests(API.latestGuide)).toHaveLength(0);
+  expect(sim.requests(API.manifests)).toHaveLength(0);
   await expect(page).toHaveURL(/\/main-menu$/);
 });
 

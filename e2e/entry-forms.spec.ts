@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAlert, acceptAlert, expectNoSpinner, fillInput } from './fixtures';
-import { GOODS, PEOPLE, VALID_DPI, choose, fillRequired, fillTextArea, openForm } from './entry-nav';
+import { VALID_DPI, choose, fillRequired, fillTextArea, openForm } from './screens';
+import { API } from './api';
 
 const SEND_ERROR = 'Ocurrio un error al enviar formulario.';
 const hint = (page: Page) => page.getByText('DPI debe tener 13 caracteres');
@@ -28,7 +29,7 @@ test.describe('goods entry', () => {
     await expectAlert(page, 'Mensaje', 'Solicitud de ingreso de artículos registrada con el número IA-2027-0001.');
     await expect(page).toHaveURL(/\/forms$/);
     await expectNoSpinner(page);
-    expect(raw(sim, GOODS)).toEqual([
+    expect(raw(sim, API.goods)).toEqual([
       '{"fechaIngreso":"20/03/2027","fechaEgreso":"22/03/2027","nombreSolicita":"MARÍA PÉREZ","DPI":"2987654321012",' +
         '"bodega":"BEXP","area":"AND","nombreIngresa":"JOSÉ LÓPEZ","correo":"MARIA@CORREO.GT","telefono":"5555-1234",' +
         '"direccion":"ZONA 13, CIUDAD","mensaje":"TRAER CASCO","tipoSolicitud":2,"tipoAcceso":3}',
@@ -40,7 +41,7 @@ test.describe('goods entry', () => {
     await fillRequired(page, `000${VALID_DPI}`);
     await send(page).click();
     await expect(page).toHaveURL(/\/forms$/);
-    const body = JSON.parse(raw(sim, GOODS)[0]);
+    const body = JSON.parse(raw(sim, API.goods)[0]);
     expect([body.DPI, body.bodega, body.area, body.tipoSolicitud, body.tipoAcceso, body.mensaje]).toEqual([VALID_DPI, '', '', '', '', '']);
   });
 
@@ -79,7 +80,7 @@ test.describe('goods entry', () => {
       await fillInput(page, 'dpi', VALID_DPI);
       await expect(button).toBeEnabled();
       await expect(hint(page)).toHaveCount(0);
-      expect(sim.requests(form === 'goods' ? GOODS : PEOPLE)).toHaveLength(0);
+      expect(sim.requests(form === 'goods' ? API.goods : API.people)).toHaveLength(0);
     });
   }
 
@@ -97,25 +98,25 @@ test.describe('goods entry', () => {
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Cancelar' }).click();
     await send(page).click();
     await expect(page).toHaveURL(/\/forms$/);
-    const body = JSON.parse(raw(sim, GOODS)[0]);
+    const body = JSON.parse(raw(sim, API.goods)[0]);
     expect([body.bodega, body.area]).toEqual(['BREF', '']);
   });
 
   test('a refusal and a failure keep the form as filled; taps during a send are ignored', async ({ page, sim }) => {
     await openForm(page, '/forms/goods');
     await fillRequired(page);
-    sim.plan('POST', GOODS, { delayMs: 800, body: { idRespuesta: 'ERROR', mensaje: 'La bodega está cerrada ese día.' } });
+    sim.plan('POST', API.goods, { delayMs: 800, body: { idRespuesta: 'ERROR', mensaje: 'La bodega está cerrada ese día.' } });
     await send(page).click();
     // The button is disabled while the first send is out: tap it all the same.
     // eslint-disable-next-line playwright/no-force-option
     await send(page).click({ force: true });
     await expectAlert(page, 'Mensaje', 'La bodega está cerrada ese día.');
     await acceptAlert(page);
-    expect(sim.requests(GOODS)).toHaveLength(1);
+    expect(sim.requests(API.goods)).toHaveLength(1);
     await expect(page).toHaveURL(/\/forms\/goods$/);
     await expect(page.locator('ion-input[name="nombreSolicita"] input')).toHaveValue('MARÍA PÉREZ');
 
-    sim.plan('POST', GOODS, { status: 500, body: { idRespuesta: 'ERROR', mensaje: 'interno' } });
+    sim.plan('POST', API.goods, { status: 500, body: { idRespuesta: 'ERROR', mensaje: 'interno' } });
     await send(page).click();
     await expectAlert(page, 'Error', SEND_ERROR);
     await acceptAlert(page);
@@ -127,7 +128,7 @@ test.describe('goods entry', () => {
 test('an answer that arrives after the user left the form shows its message and moves no further back', async ({ page, sim }) => {
   await openForm(page, '/forms/goods');
   await fillRequired(page);
-  sim.plan('POST', GOODS, { delayMs: 1500, body: { idRespuesta: 'CORRECTO', mensaje: 'Solicitud registrada.' } });
+  sim.plan('POST', API.goods, { delayMs: 1500, body: { idRespuesta: 'CORRECTO', mensaje: 'Solicitud registrada.' } });
   await page.getByRole('button', { name: 'ENVIAR' }).click();
   await page.locator('app-form-goods app-header').getByRole('button', { name: 'Atrás' }).click();
   await expect(page).toHaveURL(/\/forms$/);
@@ -157,13 +158,13 @@ test.describe('people entry', () => {
     await choose(page, 'bodega', 'BODEGA COURIER');
     await choose(page, 'area', 'ENTREGAS');
     await fillTextArea(page, 'mensaje', 'visita técnica');
-    sim.plan('POST', PEOPLE, { delayMs: 800, body: { idRespuesta: 'CORRECTO', mensaje: 'Solicitud registrada.' } });
+    sim.plan('POST', API.people, { delayMs: 800, body: { idRespuesta: 'CORRECTO', mensaje: 'Solicitud registrada.' } });
     await send(page).click();
     await expect(page.locator('ion-loading')).toBeVisible();
     await expectAlert(page, 'Mensaje', 'Solicitud registrada.');
     await expect(page).toHaveURL(/\/forms$/);
     await expectNoSpinner(page);
-    expect(raw(sim, PEOPLE)).toEqual([
+    expect(raw(sim, API.people)).toEqual([
       '{"fechaIngreso":"20/03/2027","fechaEgreso":"22/03/2027","nombreSolicita":"MARÍA PÉREZ","DPI":"2987654321012",' +
         '"bodega":"BCOU","area":"ENT","adjunto":"","nombreIngresa":"JOSÉ LÓPEZ","correo":"MARIA@CORREO.GT",' +
         '"telefono":"5555-1234","direccion":"ZONA 13, CIUDAD","mensaje":"VISITA TÉCNICA"}',
@@ -194,12 +195,12 @@ test.describe('people entry', () => {
     await acceptAlert(page);
     await expectNoSpinner(page);
 
-    sim.plan('POST', PEOPLE, { body: { idRespuesta: 'ERROR', error: { mensaje: 'El DPI está bloqueado.' } } });
+    sim.plan('POST', API.people, { body: { idRespuesta: 'ERROR', error: { mensaje: 'El DPI está bloqueado.' } } });
     await send(page).click();
     await expectAlert(page, 'Mensaje', 'El DPI está bloqueado.');
     await acceptAlert(page);
 
-    sim.plan('POST', PEOPLE, { drop: true });
+    sim.plan('POST', API.people, { drop: true });
     await send(page).click();
     await expectAlert(page, 'Error', SEND_ERROR);
     await acceptAlert(page);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ACCOUNTS, acceptAlert, alertDialog, expect, expectAlert, expectNoSpinner, fillInput, openInApp, signIn, test } from './fixtures';
+import { API } from './api';
 
-const ESTIMATE = '/dev/guias/calculo_cobro_guia';
 const NOW = new Date('2027-03-10T15:00:00Z'); // 09:00 at the warehouse
 const SCREEN = '/forms/calculoCobro/2026/99812/CGI';
 
@@ -73,7 +73,7 @@ test('from the guide detail: the form, its raw body, the charges and the summary
   await sendButton(page).click();
 
   await expect(screen(page).locator('.charges')).toBeVisible();
-  expect(sim.requests(ESTIMATE).map((r) => r.rawBody)).toEqual([
+  expect(sim.requests(API.estimate).map((r) => r.rawBody)).toEqual([
     '{"llavesGuia":{"guia_anio":2026,"guia_corr":99812,"tipoguia_cod":"CGI"},' +
       '"cobroGuiaFiltro":{"fecha_consulta":"12/03/2027","embajada":false,"cif":250000,"dai":1200,"poliza":"","comodin":""}}',
   ]);
@@ -111,13 +111,13 @@ test('the embassy tariff goes out as the toggle stands once touched; decimals st
   await fillForm(page, '1234.56', '0.5');
   await sendButton(page).click();
   await expect(screen(page).locator('.charges')).toBeVisible();
-  expect(JSON.parse(sim.requests(ESTIMATE)[0].rawBody).cobroGuiaFiltro).toEqual({
+  expect(JSON.parse(sim.requests(API.estimate)[0].rawBody).cobroGuiaFiltro).toEqual({
     fecha_consulta: '12/03/2027', embajada: true, cif: 1234.56, dai: 0.5, poliza: '', comodin: '',
   });
 });
 
 test('formatted amounts, hidden rows and the summary presence rule', async ({ page, sim }) => {
-  sim.plan('POST', ESTIMATE, {
+  sim.plan('POST', API.estimate, {
     body: {
       idRespuesta: 'CORRECTO',
       listaCobros: [
@@ -150,7 +150,7 @@ test('formatted amounts, hidden rows and the summary presence rule', async ({ pa
 });
 
 test('only hidden rows and no summary: the header row and the heading alone', async ({ page, sim }) => {
-  sim.plan('POST', ESTIMATE, { body: { listaCobros: [{ codigo_cobro: 'H', valor: 1, visible_web: 'N' }] } });
+  sim.plan('POST', API.estimate, { body: { listaCobros: [{ codigo_cobro: 'H', valor: 1, visible_web: 'N' }] } });
   await page.clock.setFixedTime(NOW);
   await openEstimate(page);
   await fillForm(page);
@@ -171,13 +171,13 @@ test('a refusal, an answer without rows and a failure each keep the form with it
   await expectNoSpinner(page);
   await acceptAlert(page);
 
-  sim.plan('POST', ESTIMATE, { body: { idRespuesta: 'CORRECTO', mensaje: 'Sin cobros', listaCobros: [] } });
+  sim.plan('POST', API.estimate, { body: { idRespuesta: 'CORRECTO', mensaje: 'Sin cobros', listaCobros: [] } });
   await sendButton(page).click();
-  await expect.poll(() => sim.requests(ESTIMATE).length).toBe(2);
+  await expect.poll(() => sim.requests(API.estimate).length).toBe(2);
   await expectNoSpinner(page);
   await expect(alertDialog(page)).toHaveCount(0);
 
-  sim.plan('POST', ESTIMATE, { status: 500, body: { mensaje: 'Falla' } });
+  sim.plan('POST', API.estimate, { status: 500, body: { mensaje: 'Falla' } });
   await sendButton(page).click();
   await expectAlert(page, 'Error', 'Ocurrio un error al enviar formulario.');
   await expectNoSpinner(page);
@@ -187,5 +187,5 @@ test('a refusal, an answer without rows and a failure each keep the form with it
   await expect(screen(page).locator('ion-input[name="dai"] input')).toHaveValue('5');
   await expect(screen(page).locator('.date-value')).toHaveText(/^01\/03\/2027/);
   await expect(screen(page).locator('.charges')).toHaveCount(0);
-  expect(sim.requests(ESTIMATE)).toHaveLength(3);
+  expect(sim.requests(API.estimate)).toHaveLength(3);
 });

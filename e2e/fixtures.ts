@@ -101,6 +101,13 @@ export async function expectNoSpinner(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
+/** For an answer that should raise no dialog: none open once the indicator has closed and the next frames are drawn. */
+export async function expectNoDialog(page: Page): Promise<void> {
+  await expectNoSpinner(page);
+  await nextFrames(page);
+  await expect(alertDialog(page)).toHaveCount(0);
+}
+
 /**
  * Opens a route forward inside the running app, keeping the stored session
  * and the page stack (a full page load would restart the app at its root).

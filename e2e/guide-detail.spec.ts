@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { Override } from '../simulator/src/state';
 import { ACCOUNTS, acceptDialogOrNone, expect, expectNoSpinner, fillInput, openInApp, signIn, test } from './fixtures';
+import { API } from './api';
 
-const TRACKING = '/dev/tracking/obtenertrackingporguia';
 const NOW = new Date('2027-03-10T15:00:00Z');
 
 const detail = (page: Page) => page.locator('app-guide-detail');
@@ -100,7 +100,7 @@ test('the other buttons open locations, images and alerts', async ({ page }) => 
 });
 
 test('a long unbroken status wraps: the row keeps its chevron and the detail its Tracking link on screen', async ({ page, sim }) => {
-  sim.plan('POST', '/dev/guias/obtenerguiasporfiltro', {
+  sim.plan('POST', API.guidesByFilter, {
     body: {
       listaGuiasPorFiltro: [{
         noGuia: '045-12345675', noManifiesto: 'MAN-2027-0101', fechaIngreso: '10/03/2027 09:15:00', fechaEstado: '10/03/2027 09:15:00',
@@ -140,7 +140,7 @@ test('tracking: the five events come out as two rows in the right order', async 
   await expect(traking(page).locator('.event').nth(0).locator('.connector')).toHaveCount(1);
   await expect(traking(page).locator('.connector')).toHaveCount(1);
   await expectNoSpinner(page);
-  expect(sim.requests(TRACKING).map((r) => r.rawBody)).toEqual([
+  expect(sim.requests(API.tracking).map((r) => r.rawBody)).toEqual([
     '{"idUsuario":101,"tipoGuiaCod":"CGI","guiaAnio":2027,"guiaCorr":10231,"ciaCod":"045"}',
   ]);
 });
@@ -157,7 +157,7 @@ test('tracking: dates are read day-first', async ({ page }) => {
 });
 
 test('tracking: a picture that fails to load shows the app logo', async ({ page, sim }) => {
-  sim.plan('POST', TRACKING, {
+  sim.plan('POST', API.tracking, {
     body: { listaEventosXGuia: [{ idEvento: 1, imagen: '/sim/img/roto-evento.svg', descripcionEvento: 'ARRIBO', fecha: '01/05/2026 09:00' }] },
   });
   await openGuide(page, '045-12345675');
@@ -181,7 +181,7 @@ const answers: { name: string; plan: Override; dialog: string | null }[] = [
 for (const answer of answers) {
   test(`tracking answer: ${answer.name}`, async ({ page, sim }) => {
     await openGuide(page, '045-12345675');
-    sim.plan('POST', TRACKING, answer.plan);
+    sim.plan('POST', API.tracking, answer.plan);
     await openTracking(page);
     await expect(traking(page).locator('.guide-band')).toHaveText('NO. DE GUÍA: 045-12345675');
     await acceptDialogOrNone(page, answer.dialog ? ['Mensaje', answer.dialog] : null, () => expectNoSpinner(page));
@@ -203,7 +203,7 @@ test('after signing out, the stored guide is gone: tracking shows its header alo
   await expectNoSpinner(page);
   await expect(traking(page).locator('app-guide-frame')).toBeEmpty();
   await expect(detail(page)).toHaveCount(0);
-  expect(sim.requests(TRACKING)).toHaveLength(0);
+  expect(sim.requests(API.tracking)).toHaveLength(0);
 });
 
 test('a stored user without an id gets the header alone on tracking and no request', async ({ page, sim }) => {
@@ -212,13 +212,13 @@ test('a stored user without an id gets the header alone on tracking and no reque
   await fillInput(page, 'usuario', ACCOUNTS.sinId.usuario);
   await fillInput(page, 'password', ACCOUNTS.sinId.password);
   await page.getByRole('button', { name: 'Iniciar' }).click();
-  await expect.poll(() => sim.requests('/dev/usuario/login').length).toBe(2);
+  await expect.poll(() => sim.requests(API.login).length).toBe(2);
   await expectNoSpinner(page);
 
   await openInApp(page, '/traking');
   await expectNoSpinner(page);
   await expect(traking(page).locator('app-guide-frame')).toBeEmpty();
-  expect(sim.requests(TRACKING)).toHaveLength(0);
+  expect(sim.requests(API.tracking)).toHaveLength(0);
 });
 
 test('the guide detail with nothing stored shows the header alone', async ({ page }) => {

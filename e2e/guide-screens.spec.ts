@@ -1,10 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ACCOUNTS, acceptAlert, alertDialog, expect, expectAlert, expectNoSpinner, nextFrames, openInApp, signIn, test } from './fixtures';
-
-const ALERTS = '/dev/tracking/obteneralertasporguia';
-const TRACKING = '/dev/tracking/obtenertrackingporguia';
-const LOCATIONS = '/dev/guias/obtenerUbicacionesPorGuia';
-const IMAGES = '/dev/guias/obtenerimagenesporguia';
+import { API } from './api';
 
 /** Guides of the sample guide client, as my-guides lists them (all within five days). */
 const GUIDES = { conEjemplo: 0, sinAlertas: 1, sinUbicaciones: 2 } as const;
@@ -23,7 +19,7 @@ test.describe('alerts', () => {
   const eventRows = (page: Page) => page.locator('app-alerts .event-row');
 
   test('alert rows stand above the event rows even when the alerts answer comes last', async ({ page, sim }) => {
-    sim.plan('POST', ALERTS, { delayMs: 2500 });
+    sim.plan('POST', API.guideAlerts, { delayMs: 2500 });
     await openGuideScreen(page, GUIDES.conEjemplo, '/alerts');
 
     // Events first, in date order, every one of them (repeats and no-picture events too).
@@ -35,12 +31,12 @@ test.describe('alerts', () => {
       'RECEPCIÓN EN BODEGA | 04/05/2026 12:00:00',
     ]);
     // Both requests went out together; the first answer closed the indicator.
-    expect(sim.requests(ALERTS)).toHaveLength(1);
+    expect(sim.requests(API.guideAlerts)).toHaveLength(1);
     await expect(alertRows(page)).toHaveCount(0);
     await expectNoSpinner(page);
 
     await expect(alertRows(page)).toHaveCount(2);
-    const guide = sim.requests(ALERTS)[0].body as Record<string, unknown>;
+    const guide = sim.requests(API.guideAlerts)[0].body as Record<string, unknown>;
     const fecha = String(guide['fechaIngGuia']).slice(0, 10);
     await expect(alertRows(page)).toHaveText([`DOCUMENTACIÓN PENDIENTE DE REVISIÓN | ${fecha}`, /^BULTO CON EMBALAJE DAÑADO \| /]);
 
@@ -61,17 +57,17 @@ test.describe('alerts', () => {
   test('sends the guide key with the entry date, and the tracking key', async ({ page, sim }) => {
     await openGuideScreen(page, GUIDES.conEjemplo, '/alerts');
     await expect(alertRows(page)).toHaveCount(2);
-    const entry = sim.requests(ALERTS)[0];
+    const entry = sim.requests(API.guideAlerts)[0];
     expect(entry.rawBody).toMatch(
       /^\{"idUsuario":101,"tipoGuiaCod":"CGI","guiaAnio":2027,"guiaCorr":10231,"fechaIngGuia":"\d\d\/\d\d\/\d{4} 09:15:00"\}$/,
     );
-    expect(sim.requests(TRACKING)[0].rawBody).toBe('{"idUsuario":101,"tipoGuiaCod":"CGI","guiaAnio":2027,"guiaCorr":10231,"ciaCod":"045"}');
+    expect(sim.requests(API.tracking)[0].rawBody).toBe('{"idUsuario":101,"tipoGuiaCod":"CGI","guiaAnio":2027,"guiaCorr":10231,"ciaCod":"045"}');
   });
 
   test("the later answer does not close another screen's indicator", async ({ page, sim }) => {
-    sim.plan('POST', ALERTS, { delayMs: 3000 });
-    sim.plan('POST', LOCATIONS, { delayMs: 6000 });
-    const alertsAnswered = page.waitForResponse((response) => response.url().endsWith(ALERTS));
+    sim.plan('POST', API.guideAlerts, { delayMs: 3000 });
+    sim.plan('POST', API.locations, { delayMs: 6000 });
+    const alertsAnswered = page.waitForResponse((response) => response.url().endsWith(API.guideAlerts));
     await openGuideScreen(page, GUIDES.conEjemplo, '/alerts');
     await expect(eventRows(page)).toHaveCount(5);
     await expectNoSpinner(page);
@@ -84,7 +80,7 @@ test.describe('alerts', () => {
       loading.addEventListener('ionLoadingWillDismiss', () => ((window as Window & { closing?: boolean }).closing = true));
     });
     // The alerts answer arrives meanwhile; the locations indicator stays up.
-    await expect.poll(() => sim.requests(LOCATIONS).length).toBe(1);
+    await expect.poll(() => sim.requests(API.locations).length).toBe(1);
     await alertsAnswered;
     await nextFrames(page);
     expect(await closing()).toBe(false);
@@ -114,8 +110,8 @@ test.describe('alerts', () => {
 
   for (const c of cases) {
     test(`outcome: ${c.name}`, async ({ page, sim }) => {
-      sim.plan('POST', ALERTS, c.alerts);
-      if (c.tracking) sim.plan('POST', TRACKING, c.tracking);
+      sim.plan('POST', API.guideAlerts, c.alerts);
+      if (c.tracking) sim.plan('POST', API.tracking, c.tracking);
       await openGuideScreen(page, GUIDES.conEjemplo, '/alerts');
       if (c.dialog) {
         await expectAlert(page, 'Mensaje', 'Error al consultar alertas para esta guia.');
@@ -130,7 +126,7 @@ test.describe('alerts', () => {
   }
 
   test('alerts keep the order sent; events of one time keep the server order; missing fields leave the bar', async ({ page, sim }) => {
-    sim.plan('POST', ALERTS, {
+    sim.plan('POST', API.guideAlerts, {
       body: {
         listaAlertasXGuia: [
           { descripcionAlerta: 'SEGUNDA', fecha: '05/05/2026' },
@@ -139,7 +135,7 @@ test.describe('alerts', () => {
         ],
       },
     });
-    sim.plan('POST', TRACKING, {
+    sim.plan('POST', API.tracking, {
       body: {
         listaEventosXGuia: [
           { idEvento: 9, descripcionEvento: 'B', fecha: '02/05/2026 10:00:00' },
@@ -156,8 +152,8 @@ test.describe('alerts', () => {
 
 test('long unbroken texts wrap inside the screen on alerts, tracking and locations', async ({ page, sim }) => {
   const long = 'DOCUMENTACIONPENDIENTEDEREVISIONPORLAADUANANACIONAL';
-  sim.plan('POST', ALERTS, { body: { listaAlertasXGuia: [{ descripcionAlerta: long, fecha: '01/05/2026' }] } });
-  sim.plan('POST', TRACKING, { body: { listaEventosXGuia: [{ idEvento: 1, imagen: '/sim/img/evento-arribo.svg', descripcionEvento: long, fecha: '01/05/2026 09:00:00' }] } });
+  sim.plan('POST', API.guideAlerts, { body: { listaAlertasXGuia: [{ descripcionAlerta: long, fecha: '01/05/2026' }] } });
+  sim.plan('POST', API.tracking, { body: { listaEventosXGuia: [{ idEvento: 1, imagen: '/sim/img/evento-arribo.svg', descripcionEvento: long, fecha: '01/05/2026 09:00:00' }] } });
   await openGuideScreen(page, GUIDES.conEjemplo, '/alerts');
   const width = page.viewportSize()!.width;
   const right = async (selector: string) => {
@@ -168,12 +164,12 @@ test('long unbroken texts wrap inside the screen on alerts, tracking and locatio
   expect(await right('app-alerts .alert-row .text')).toBeLessThanOrEqual(width);
   expect(await right('app-alerts .event-row .text')).toBeLessThanOrEqual(width);
 
-  sim.plan('POST', TRACKING, { body: { listaEventosXGuia: [{ idEvento: 1, imagen: '/sim/img/evento-arribo.svg', descripcionEvento: long, fecha: '01/05/2026 09:00:00' }] } });
+  sim.plan('POST', API.tracking, { body: { listaEventosXGuia: [{ idEvento: 1, imagen: '/sim/img/evento-arribo.svg', descripcionEvento: long, fecha: '01/05/2026 09:00:00' }] } });
   await openInApp(page, '/traking');
   await expect(page.locator('app-traking .event')).toHaveCount(1);
   expect(await right('app-traking .description')).toBeLessThanOrEqual(width);
 
-  sim.plan('POST', LOCATIONS, { body: { ubicaciones: [{ bulto: 1, fechaUbicacion: '01/05/2026', area: long, rack: 'R-1', posicion: 'P-1' }] } });
+  sim.plan('POST', API.locations, { body: { ubicaciones: [{ bulto: 1, fechaUbicacion: '01/05/2026', area: long, rack: 'R-1', posicion: 'P-1' }] } });
   await openInApp(page, '/locations');
   await expect(page.locator('app-locations .location-row')).toHaveCount(1);
   expect(await right('app-locations .place')).toBeLessThanOrEqual(width);
@@ -199,7 +195,7 @@ test.describe('locations', () => {
     expect(lineStarts.length).toBeGreaterThan(1);
     expect(new Set(lineStarts.map((box) => box.left)).size).toBe(1);
     expect(await rows(page).evaluateAll((els) => els.map((el) => el.classList.contains('dark')))).toEqual([true, false, true]);
-    expect(sim.requests(LOCATIONS)[0].rawBody).toBe(
+    expect(sim.requests(API.locations)[0].rawBody).toBe(
       '{"idUsuario":101,"idTipoCliente":3,"guiaCorr":10231,"tipoGuiaCod":"CGI","guiaAnio":2027,"ciaCod":"045"}',
     );
     await expectNoSpinner(page);
@@ -215,14 +211,14 @@ test.describe('locations', () => {
   });
 
   test('a missing field leaves its label with nothing after it', async ({ page, sim }) => {
-    sim.plan('POST', LOCATIONS, { body: { ubicaciones: [{ bulto: 7, fechaUbicacion: null, area: 'B', posicion: 'P-1' }] } });
+    sim.plan('POST', API.locations, { body: { ubicaciones: [{ bulto: 7, fechaUbicacion: null, area: 'B', posicion: 'P-1' }] } });
     await openGuideScreen(page, GUIDES.conEjemplo, '/locations');
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page).first()).toHaveText(/^\s*Bulto: 7\s*Fecha de ubicación:\s*Área: B\s*Rack:\s*Posición: P-1\s*$/);
   });
 
   test('a malformed element gets an empty row and the others still show', async ({ page, sim }) => {
-    sim.plan('POST', LOCATIONS, { body: { ubicaciones: [null, { bulto: 8, fechaUbicacion: '02/01/2027', area: 'C', rack: 'R-1', posicion: 'P-2' }] } });
+    sim.plan('POST', API.locations, { body: { ubicaciones: [null, { bulto: 8, fechaUbicacion: '02/01/2027', area: 'C', rack: 'R-1', posicion: 'P-2' }] } });
     await openGuideScreen(page, GUIDES.conEjemplo, '/locations');
     await expect(rows(page)).toHaveCount(2);
     await expect(rows(page).nth(0)).toHaveText(/^\s*Bulto:\s*Fecha de ubicación:\s*Área:\s*Rack:\s*Posición:\s*$/);
@@ -237,7 +233,7 @@ test.describe('locations', () => {
     ['a failed request', { status: 500, body: {} }, 'Error al consultar ubicaciones para esta guía.'],
   ] as const) {
     test(`dialog: ${name}`, async ({ page, sim }) => {
-      sim.plan('POST', LOCATIONS, plan);
+      sim.plan('POST', API.locations, plan);
       await openGuideScreen(page, GUIDES.conEjemplo, '/locations');
       await expectAlert(page, 'Mensaje', message);
       await acceptAlert(page);
@@ -253,7 +249,7 @@ test.describe('images', () => {
 
   test('seven pictures fill three rows of three, three and one, in the server order, with no fallback', async ({ page, sim }) => {
     const names = ['a.svg', 'b.svg', 'roto-c.svg', 'd.svg', 'e.svg', 'f.svg', 'g.svg'];
-    sim.plan('POST', IMAGES, { body: { respuesta: { idRespuesta: 'CORRECTO' }, listaImagenes: names.map((n) => ({ imagenUrl: `/sim/img/${n}` })) } });
+    sim.plan('POST', API.pictures, { body: { respuesta: { idRespuesta: 'CORRECTO' }, listaImagenes: names.map((n) => ({ imagenUrl: `/sim/img/${n}` })) } });
     await openGuideScreen(page, GUIDES.conEjemplo, '/images');
     await expect(page.locator('app-images .title-band')).toHaveText('IMÁGENES');
     await expect(cells(page)).toHaveCount(7);
@@ -279,7 +275,7 @@ test.describe('images', () => {
   test('sends the guide key as it is', async ({ page, sim }) => {
     await openGuideScreen(page, GUIDES.conEjemplo, '/images');
     await expect(cells(page)).toHaveCount(4);
-    expect(sim.requests(IMAGES)[0].rawBody).toBe(
+    expect(sim.requests(API.pictures)[0].rawBody).toBe(
       '{"idUsuario":101,"idTipoCliente":3,"guiaCorr":10231,"tipoGuiaCod":"CGI","guiaAnio":2027,"ciaCod":"045"}',
     );
   });
@@ -299,7 +295,7 @@ test.describe('images', () => {
   ];
   for (const [name, plan] of quiet) {
     test(`no dialog: ${name}`, async ({ page, sim }) => {
-      sim.plan('POST', IMAGES, plan);
+      sim.plan('POST', API.pictures, plan);
       await openGuideScreen(page, GUIDES.conEjemplo, '/images');
       await expect(page.locator('app-images .guide-band')).toBeVisible();
       await expectNoSpinner(page);
@@ -309,7 +305,7 @@ test.describe('images', () => {
   }
 
   test('a refusal without a message shows the fixed text, never an empty dialog', async ({ page, sim }) => {
-    sim.plan('POST', IMAGES, { body: { respuesta: { idRespuesta: 'ERROR' } } });
+    sim.plan('POST', API.pictures, { body: { respuesta: { idRespuesta: 'ERROR' } } });
     await openGuideScreen(page, GUIDES.conEjemplo, '/images');
     await expectAlert(page, 'Mensaje', 'Error al consultar imágenes para esta guía.');
     await acceptAlert(page);
@@ -317,7 +313,7 @@ test.describe('images', () => {
   });
 
   test('a list that is no list counts as missing', async ({ page, sim }) => {
-    sim.plan('POST', IMAGES, { body: { listaImagenes: 'foto.svg', respuesta: { idRespuesta: 'ERROR', mensaje: 'Sin fotos' } } });
+    sim.plan('POST', API.pictures, { body: { listaImagenes: 'foto.svg', respuesta: { idRespuesta: 'ERROR', mensaje: 'Sin fotos' } } });
     await openGuideScreen(page, GUIDES.conEjemplo, '/images');
     await expectAlert(page, 'Mensaje', 'Sin fotos');
     await acceptAlert(page);
@@ -325,7 +321,7 @@ test.describe('images', () => {
   });
 
   test('a failed request', async ({ page, sim }) => {
-    sim.plan('POST', IMAGES, { status: 502, body: {} });
+    sim.plan('POST', API.pictures, { status: 502, body: {} });
     await openGuideScreen(page, GUIDES.conEjemplo, '/images');
     await expectAlert(page, 'Mensaje', 'Error al consultar imágenes para esta guía.');
     await acceptAlert(page);

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, expectAlert, acceptAlert, expectNoSpinner, alertDialog, nextFrames, openInApp, openSideMenu, type Simulator } from './fixtures';
-
-const CONTACT = '/dev/usuario/formulariocontacto';
-const QUESTIONS = '/dev/usuario/obtenerPreguntasFrecuentes';
+import { test, expect, signIn, expectAlert, acceptAlert, expectNoDialog, expectNoSpinner, alertDialog, openInApp, openSideMenu, type Simulator } from './fixtures';
+import { API } from './api';
 
 /** Signs in and opens one dashboard tile. */
 async function openTile(page: Page, title: string, url: RegExp): Promise<void> {
@@ -16,12 +14,6 @@ async function openTile(page: Page, title: string, url: RegExp): Promise<void> {
  * dialog is added in the same turn as the indicator is asked to close, and
  * the indicator leaves only after its closing animation.
  */
-async function expectNoDialog(page: Page): Promise<void> {
-  await nextFrames(page);
-  await expectNoSpinner(page);
-  await expect(alertDialog(page)).toHaveCount(0);
-}
-
 /** Resolves once the page has an answer, or the failure, of its request to `path`. */
 function answered(page: Page, path: string): Promise<unknown> {
   const mine = (request: { url(): string }) => new URL(request.url()).pathname === path;
@@ -59,7 +51,7 @@ test.describe('contact', () => {
     await expectAlert(page, 'Error', 'Debes llenar todos los campos.');
     await acceptAlert(page);
     await expect(message(page)).toHaveValue('solo el mensaje');
-    expect(sim.requests(CONTACT)).toHaveLength(0);
+    expect(sim.requests(API.contact)).toHaveLength(0);
   });
 
   test('sends the stored id and the texts exactly as typed, keeps them, and sends them again', async ({ page, sim }) => {
@@ -71,7 +63,7 @@ test.describe('contact', () => {
     await acceptAlert(page);
     await expectNoSpinner(page);
     const body = JSON.stringify({ usuario: 101, asunto: '   ', mensaje: typed });
-    expect(sim.requests(CONTACT).map((r) => r.rawBody)).toEqual([body]);
+    expect(sim.requests(API.contact).map((r) => r.rawBody)).toEqual([body]);
     await expect(subject(page)).toHaveValue('   ');
     await expect(message(page)).toHaveValue(typed);
 
@@ -79,11 +71,11 @@ test.describe('contact', () => {
     await subject(page).press('Enter');
     await acceptAlert(page);
     await expectNoDialog(page);
-    expect(sim.requests(CONTACT).map((r) => r.rawBody)).toEqual([body, body]);
+    expect(sim.requests(API.contact).map((r) => r.rawBody)).toEqual([body, body]);
   });
 
   test('a refusal is shown as text under "Mensaje" and the fields stay', async ({ page, sim }) => {
-    sim.plan('POST', CONTACT, { body: { idRespuesta: 'ERROR', mensaje: '<b>No</b> se pudo registrar su mensaje.' } });
+    sim.plan('POST', API.contact, { body: { idRespuesta: 'ERROR', mensaje: '<b>No</b> se pudo registrar su mensaje.' } });
     await subject(page).fill('Asunto');
     await message(page).fill('Mensaje');
     await send(page);
@@ -99,7 +91,7 @@ test.describe('contact', () => {
     ['no answer', { drop: true }],
   ] as const) {
     test(`${label} shows the fixed failure text and keeps the fields`, async ({ page, sim }) => {
-      sim.plan('POST', CONTACT, override);
+      sim.plan('POST', API.contact, override);
       await subject(page).fill('Asunto');
       await message(page).fill('Mensaje');
       await send(page);
@@ -125,7 +117,7 @@ test.describe('contact', () => {
     expect(await popup.evaluate(() => window.opener)).toBeNull();
     await popup.close();
     await expectNoDialog(page);
-    expect(sim.requests(CONTACT)).toHaveLength(0);
+    expect(sim.requests(API.contact)).toHaveLength(0);
   });
 });
 
@@ -143,7 +135,7 @@ test.describe('frequent questions', () => {
     await openQuestions(page);
     await expect(bars(page)).toHaveCount(12);
     await expectNoSpinner(page);
-    expect(sim.requests(QUESTIONS).map((r) => r.rawBody)).toEqual(['{}']);
+    expect(sim.requests(API.questions).map((r) => r.rawBody)).toEqual(['{}']);
     await expect(bars(page).first()).toHaveText('¿Cuál es el horario de atención de la bodega?');
     await expect(bars(page).first().locator('img')).toHaveAttribute('src', 'assets/images/arrow-down.png');
     await expect(answers(page).locator('li').filter({ visible: true })).toHaveCount(0);
@@ -167,7 +159,7 @@ test.describe('frequent questions', () => {
   });
 
   test('texts that look like markup are shown as written', async ({ page, sim }) => {
-    sim.plan('POST', QUESTIONS, {
+    sim.plan('POST', API.questions, {
       body: { Preguntas: [{ pregunta: '<img src=x onerror="document.title=1">¿Pagos?', respuesta: '<b>No</b> aceptamos cheques.' }, { respuesta: 'Sin pregunta' }] },
     });
     await openQuestions(page);
@@ -187,11 +179,11 @@ test.describe('frequent questions', () => {
     ['no answer', { drop: true }],
   ] as const) {
     test(`${label} leaves the screen without questions, indicator or dialog`, async ({ page, sim }) => {
-      sim.plan('POST', QUESTIONS, override);
-      const done = answered(page, QUESTIONS);
+      sim.plan('POST', API.questions, override);
+      const done = answered(page, API.questions);
       await openQuestions(page);
       await done;
-      expect(sim.requests(QUESTIONS)).toHaveLength(1);
+      expect(sim.requests(API.questions)).toHaveLength(1);
       await expectNoDialog(page);
       await expect(bars(page)).toHaveCount(0);
       await expect(screen(page).locator('.title-band')).toBeVisible();

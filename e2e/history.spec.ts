@@ -1,12 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Override } from '../simulator/src/state';
 import { ACCOUNTS, acceptAlert, alertDialog, expect, expectAlert, expectNoSpinner, fillInput, fixClock, nextFrames, openInApp, signIn, test } from './fixtures';
+import { API } from './api';
 
-const STATES = '/dev/guias/obtenerEstadosUnificacion';
-const EXPORTS = '/dev/guias/pasesExpo';
-const IMPORTS = '/dev/guias/pasesImpo';
-const UNIFICATIONS = '/dev/guias/unificaciones';
-const BARCODE = '/dev/guias/generate_barcode';
 const FAILURE = 'Ocurrio un error al realizar tu busqueda intenta con nuevos parametros.';
 
 // 12:00 in Guatemala (UTC−6) on 15 March 2027.
@@ -63,14 +59,14 @@ test.beforeEach(async ({ page, sim }) => {
 });
 
 test('opens from the dashboard under the indicator while the states load; the form starts empty', async ({ page, sim }) => {
-  sim.plan('GET', STATES, { delayMs: 800, body: { listaResultado: [{ uni_estado: 'PEND', estado_texto: 'PENDIENTE' }] } });
+  sim.plan('GET', API.unificationStates, { delayMs: 800, body: { listaResultado: [{ uni_estado: 'PEND', estado_texto: 'PENDIENTE' }] } });
   await signIn(page, ACCOUNTS.guias);
   await expectNoSpinner(page);
   await page.locator('app-main-menu').getByText('Historial', { exact: true }).click();
   await expect(page).toHaveURL(/\/forms\/consultas$/);
   await expect(page.locator('ion-loading')).toBeVisible();
   await expectNoSpinner(page);
-  expect(sim.requests(STATES)).toHaveLength(1);
+  expect(sim.requests(API.unificationStates)).toHaveLength(1);
 
   await expect(screen(page).getByRole('heading', { name: 'Historial' })).toBeVisible();
   await expect(screen(page).locator('ion-radio')).toHaveText(['Pases de exportación', 'Pases de importación', 'Solicitud de unificaciones']);
@@ -90,7 +86,7 @@ test('an export search sends the exit date first, day-first dates and the user i
 
   await expect(passes(page)).toHaveCount(10);
   await expectNoSpinner(page);
-  expect(sim.requests(EXPORTS).map((r) => r.rawBody)).toEqual(['{"fecha_al":"15/03/2027","fecha_del":"14/02/2027","idusuario":101}']);
+  expect(sim.requests(API.exportPasses).map((r) => r.rawBody)).toEqual(['{"fecha_al":"15/03/2027","fecha_del":"14/02/2027","idusuario":101}']);
   await expect(screen(page).getByText('Lista de resultados:')).toBeVisible();
   await expect(screen(page).locator('form')).toHaveCount(0);
   expect(await lines(passes(page).first())).toEqual([
@@ -123,7 +119,7 @@ test('25 passes page in by ten as the list is scrolled, and the control is off o
   expect(new Set(dates).size).toBe(25);
   expect(dates[0]).toBe('15/03/2027 08:00 - 16/03/2027');
   expect(dates[24]).toBe('15/02/2027 14:48 - 16/02/2027');
-  expect(sim.requests(EXPORTS)).toHaveLength(1);
+  expect(sim.requests(API.exportPasses)).toHaveLength(1);
 });
 
 test('a unification needs a state: refused on the phone with no request', async ({ page, sim }) => {
@@ -134,7 +130,7 @@ test('a unification needs a state: refused on the phone with no request', async 
   await expectAlert(page, 'Mensaje', 'Por favor, rellena todos los campos');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await acceptAlert(page);
-  expect(sim.requests(UNIFICATIONS)).toHaveLength(0);
+  expect(sim.requests(API.unifications)).toHaveLength(0);
 });
 
 test('the state select leaves with another kind and comes back empty', async ({ page, sim }) => {
@@ -151,11 +147,11 @@ test('the state select leaves with another kind and comes back empty', async ({ 
   await search(page);
   await expectAlert(page, 'Mensaje', 'Por favor, rellena todos los campos');
   await acceptAlert(page);
-  expect(sim.requests(UNIFICATIONS)).toHaveLength(0);
+  expect(sim.requests(API.unifications)).toHaveLength(0);
 });
 
 test('a state written in small letters reaches the server in capitals, last in the body', async ({ page, sim }) => {
-  sim.plan('GET', STATES, { body: { listaResultado: [{ uni_estado: 'pend', estado_texto: 'Pendiente' }, { uni_estado: 'apro', estado_texto: 'Aprobada' }] } });
+  sim.plan('GET', API.unificationStates, { body: { listaResultado: [{ uni_estado: 'pend', estado_texto: 'Pendiente' }, { uni_estado: 'apro', estado_texto: 'Aprobada' }] } });
   await openHistory(page);
   await chooseKind(page, 'unification');
   await chooseState(page, 'Pendiente');
@@ -163,7 +159,7 @@ test('a state written in small letters reaches the server in capitals, last in t
   await search(page);
 
   await expect(unifications(page).first()).toBeVisible();
-  expect(sim.requests(UNIFICATIONS).map((r) => r.rawBody)).toEqual([
+  expect(sim.requests(API.unifications).map((r) => r.rawBody)).toEqual([
     '{"fecha_al":"15/03/2027","fecha_del":"10/03/2027","idusuario":101,"uni_estado":"PEND"}',
   ]);
 });
@@ -172,7 +168,7 @@ test('unification rows: the entry time as month/day/year and 12-hour clock, the 
   const row = (guia: string, uni_fechaing: string, extra: Record<string, unknown>) => ({
     guia, uni_fechacon: '16/06/2015', uni_fechaing, tiempo: '2 DÍAS', tipoguia_cod: 'CGI', uni_estado: 'PEND', ...extra,
   });
-  sim.plan('POST', UNIFICATIONS, {
+  sim.plan('POST', API.unifications, {
     body: {
       respuesta: { idRespuesta: 'CORRECTO', mensaje: 'Consulta exitosa' },
       mensaje: '',
@@ -200,7 +196,7 @@ test('unification rows: the entry time as month/day/year and 12-hour clock, the 
 
   await unifications(page).first().click();
   await expect(screen(page).locator('.barcode')).toHaveCount(0);
-  expect(sim.requests(BARCODE)).toHaveLength(0);
+  expect(sim.requests(API.barcode)).toHaveLength(0);
 });
 
 const answers: { name: string; plan: Override; dialog: [string, string] }[] = [
@@ -215,7 +211,7 @@ const answers: { name: string; plan: Override; dialog: [string, string] }[] = [
 
 for (const answer of answers) {
   test(`import search, ${answer.name}: the dialog, and the form keeps its values`, async ({ page, sim }) => {
-    sim.plan('POST', IMPORTS, answer.plan);
+    sim.plan('POST', API.importPasses, answer.plan);
     await openHistory(page);
     await chooseKind(page, 'import');
     await fillRange(page, '2027-03-01', '2027-03-15');
@@ -230,7 +226,7 @@ for (const answer of answers) {
     // The same form searches again.
     await search(page);
     await expect(passes(page)).not.toHaveCount(0);
-    expect(sim.requests(IMPORTS)).toHaveLength(2);
+    expect(sim.requests(API.importPasses)).toHaveLength(2);
   });
 }
 
@@ -246,14 +242,14 @@ test('a tapped pass shows its own barcode picture under it; a second tap moves i
   await expect(picture).toBeVisible();
   await expect(picture).toHaveAttribute('src', /^data:image\/png;base64,/);
   expect(await picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
-  expect(sim.requests(BARCODE).map((r) => r.url)).toEqual([`${BARCODE}?text=2027-4502`]);
+  expect(sim.requests(API.barcode).map((r) => r.url)).toEqual([`${API.barcode}?text=2027-4502`]);
   await expectNoSpinner(page);
   await expect(alertDialog(page)).toHaveCount(0);
 
   await passes(page).nth(0).locator('ion-item').click();
   await expect(passes(page).nth(0).getByRole('img', { name: 'Código de barras' })).toBeVisible();
   await expect(screen(page).locator('.barcode')).toHaveCount(1);
-  expect(sim.requests(BARCODE).map((r) => r.url)).toEqual([`${BARCODE}?text=2027-4502`, `${BARCODE}?text=2027-4501`]);
+  expect(sim.requests(API.barcode).map((r) => r.url)).toEqual([`${API.barcode}?text=2027-4502`, `${API.barcode}?text=2027-4501`]);
 });
 
 test('a pass without a barcode, or whose barcode request fails, says so under it', async ({ page, sim }) => {
@@ -266,7 +262,7 @@ test('a pass without a barcode, or whose barcode request fails, says so under it
   await expect(passes(page).nth(2).locator('.barcode')).toHaveText('Código de barras no encontrado');
   await expect(screen(page).getByRole('img', { name: 'Código de barras' })).toHaveCount(0);
 
-  sim.plan('GET', BARCODE, { status: 500, body: { mensaje: 'falla' } });
+  sim.plan('GET', API.barcode, { status: 500, body: { mensaje: 'falla' } });
   await passes(page).nth(0).locator('ion-item').click();
   await expect(passes(page).nth(0).locator('.barcode')).toHaveText('Código de barras no encontrado');
   await expect(alertDialog(page)).toHaveCount(0);
@@ -276,8 +272,8 @@ test('a pass without a barcode, or whose barcode request fails, says so under it
 test('a late answer to the first tap never lands under the row tapped after it', async ({ page, sim }) => {
   const picture = (fill: string) =>
     `data:image/svg+xml;base64,${Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="120" height="40"><rect width="120" height="40" fill="${fill}"/></svg>`).toString('base64')}`;
-  sim.plan('GET', BARCODE, { delayMs: 1500, body: { barcode: { base64: picture('red') } } });
-  sim.plan('GET', BARCODE, { body: { barcode: { base64: picture('blue') } } });
+  sim.plan('GET', API.barcode, { delayMs: 1500, body: { barcode: { base64: picture('red') } } });
+  sim.plan('GET', API.barcode, { body: { barcode: { base64: picture('blue') } } });
   await openHistory(page);
   await chooseKind(page, 'export');
   await fillRange(page, '2027-03-10', '2027-03-15');

@@ -1,11 +1,8 @@
 import type { Page, Route } from '@playwright/test';
 import { SHOWN_PAGES, test, expect, expectAlert, acceptAlert, expectNoSpinner, fillInput, nextFrames, openInApp, openSideMenu } from './fixtures';
-import { openProfile } from './account-nav';
+import { openProfile } from './screens';
 import { readStored } from './stored';
-
-const DELETE = '/dev/usuario/deleteAccount';
-const LATEST_GUIDE = '/dev/guias/obtenerultimaguia';
-const COLD_ROOM = '/dev/guias/formCFrio';
+import { API } from './api';
 
 /** Holds every request to `path` until `release()`; `arrived` settles once the first one is held. */
 async function holdAnswers(page: Page, path: string) {
@@ -24,7 +21,7 @@ async function holdAnswers(page: Page, path: string) {
 /** On the profile, confirms the account deletion and holds its answer until `release()`. */
 async function holdAccountDeletion(page: Page) {
   await openProfile(page);
-  const deletion = await holdAnswers(page, DELETE);
+  const deletion = await holdAnswers(page, API.deleteAccount);
   await page.getByRole('button', { name: 'ELIMINAR CUENTA' }).click();
   await page.locator('ion-popover app-confirmation-modal').getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
@@ -45,7 +42,7 @@ const shortcuts = {
 for (const [label, openRecent] of Object.entries(shortcuts)) {
   test(`a most recent guide asked with ${label} that answers after the account deletion signed out is neither stored nor opened`, async ({ page, sim }) => {
     const deletion = await holdAccountDeletion(page);
-    const latest = await holdAnswers(page, LATEST_GUIDE);
+    const latest = await holdAnswers(page, API.latestGuide);
     await page.locator('app-profile app-header').getByRole('button', { name: 'Atrás' }).click();
     await expect(page).toHaveURL(/\/main-menu$/);
 
@@ -60,7 +57,7 @@ for (const [label, openRecent] of Object.entries(shortcuts)) {
     latest.release();
     await expectNoSpinner(page);
     await acceptAlert(page);
-    expect(sim.requests(LATEST_GUIDE)).toHaveLength(1);
+    expect(sim.requests(API.latestGuide)).toHaveLength(1);
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('app-home h1.heading')).toHaveText('INGRESO');
     await expect(page.locator('app-guide-detail')).toHaveCount(0);
@@ -71,7 +68,7 @@ for (const [label, openRecent] of Object.entries(shortcuts)) {
 
 test('a cold-room request that answers after the account deletion signed out only closes its indicator', async ({ page, sim }) => {
   const deletion = await holdAccountDeletion(page);
-  const coldRoom = await holdAnswers(page, COLD_ROOM);
+  const coldRoom = await holdAnswers(page, API.coldRoom);
 
   await openInApp(page, '/forms');
   await expect(page.locator(SHOWN_PAGES)).toHaveCount(1);
@@ -93,7 +90,7 @@ test('a cold-room request that answers after the account deletion signed out onl
   await expect(page).toHaveURL(/\/home$/);
 
   coldRoom.release();
-  await expect.poll(() => sim.requests(COLD_ROOM).length).toBe(1);
+  await expect.poll(() => sim.requests(API.coldRoom).length).toBe(1);
   await expectNoSpinner(page);
   await nextFrames(page);
   await expect(page.locator('ion-alert')).toHaveCount(1);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { ACCOUNTS, expect, expectNoSpinner, fixClock, openInApp, signIn, test } from './fixtures';
 import { readStored } from './stored';
+import { API } from './api';
 
 // 10:00 in Guatemala on 10 March 2027.
 const NOW = new Date('2027-03-10T16:00:00Z');
@@ -31,7 +32,7 @@ async function scrollToFooter(page: Page, screen: Locator): Promise<void> {
 test('my guides: a long list draws only the rows in view; at its end the last row sits above the footer and opens', async ({ page, sim }) => {
   await fixClock(page, sim, NOW);
   const list = guides(COUNT);
-  sim.plan('POST', '/dev/guias/obtenerguias', { body: { listaGuiasPorFiltro: list } });
+  sim.plan('POST', API.guides, { body: { listaGuiasPorFiltro: list } });
   await signIn(page, ACCOUNTS.guias);
   await openInApp(page, '/my-guides');
   await expectNoSpinner(page);
@@ -55,7 +56,7 @@ test('my guides: a long list draws only the rows in view; at its end the last ro
   await last.click();
   await expect(page).toHaveURL(/\/guide-detail$/);
   expect(await readStored(page, 'guiaAct')).toEqual(list[COUNT - 1]);
-  expect(sim.requests('/dev/guias/obtenerguias')).toHaveLength(1);
+  expect(sim.requests(API.guides)).toHaveLength(1);
 });
 
 test('my manifests: the last of a long list keeps the shade of its index and opens its own manifest', async ({ page, sim }) => {
@@ -64,8 +65,8 @@ test('my manifests: the last of a long list keeps the shade of its index and ope
     cantidadGuias: i, noManifiesto: `CR-${i + 1}`, fechaIngreso: '10/03/2027', imagenEstado: '/sim/img/estado-bodega.svg',
     manAnio: 2027, manCorr: i + 1, tipoManCod: 'MCR',
   }));
-  sim.plan('POST', '/dev/guias/obtenermanifiestos', { body: { listaManifiestos: manifests } });
-  sim.plan('POST', '/dev/guias/obtenerguiaspormanifiesto', { body: { listaGuiasPorFiltro: [] } });
+  sim.plan('POST', API.manifests, { body: { listaManifiestos: manifests } });
+  sim.plan('POST', API.manifestGuides, { body: { listaGuiasPorFiltro: [] } });
   await signIn(page, ACCOUNTS.manifiestos);
   await openInApp(page, '/my-manifest');
   await expectNoSpinner(page);
@@ -85,7 +86,7 @@ test('my manifests: the last of a long list keeps the shade of its index and ope
 });
 
 test('the dashboard carousel draws its page dots as dots', async ({ page, sim }) => {
-  sim.plan('POST', '/dev/usuario/obtenerImagenesBanner', {
+  sim.plan('POST', API.banner, {
     body: { imagenes: [{ urlImagen: `${sim.url}/sim/img/banner-1.svg` }, { urlImagen: `${sim.url}/sim/img/banner-2.svg` }] },
   });
   await signIn(page, ACCOUNTS.guias);

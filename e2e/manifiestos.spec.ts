@@ -14,9 +14,8 @@ import {
   type Simulator,
 } from './fixtures';
 import { readStored } from './stored';
+import { API } from './api';
 
-const NOTICE = '/v1/courier/registrar-aviso';
-const STATUS = '/v1/courier/consulta-manifiesto';
 const NO_ANSWER = 'Ocurrío un error en el servicio, favor de intentar nuevamente en unos minutos';
 const MARKER = '  *Requerido';
 
@@ -58,7 +57,7 @@ const textField = (page: Page, name: string) => notice(page).locator(`ion-input[
 const dateButton = (page: Page) => notice(page).locator('ion-datetime-button #date-button');
 const timeButton = (page: Page) => notice(page).locator('ion-datetime-button #time-button');
 const send = (page: Page) => notice(page).getByRole('button', { name: 'Enviar aviso a VAROLUND' });
-const bodiesSent = (sim: Simulator) => sim.requests(NOTICE).map((r) => r.rawBody);
+const bodiesSent = (sim: Simulator) => sim.requests(API.arrivalNotice).map((r) => r.rawBody);
 
 async function chooseProcess(page: Page, text: string): Promise<void> {
   await processSelect(page).click();
@@ -200,7 +199,7 @@ test.describe('arrival notice', () => {
     }
   });
 
-  test('"Cancelar" in the picker keeps the arrival, "OK" takes the picked day', async ({ page, sim }) => {
+  test('"Cancelar" in the picker keeps the arrival, "OK" takes the picked day, and after a tap beside it (the kit closes it; the app resets the picker on every close) it reopens on the arrival', async ({ page, sim }) => {
     await openNotice(page, sim);
     const picker = page.locator('ion-modal ion-datetime#fechayhora');
     const day = (n: number) => picker.locator(`.calendar-day[data-day="${n}"][data-month="3"][data-year="2027"]`);
@@ -213,7 +212,7 @@ test.describe('arrival notice', () => {
     await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
     await expectArrivalShown(page, /^10 mar 2027$/, /^10:07\sa\.\s?m\.$/);
 
-    // A tap beside the picker closes it as "Cancelar" does.
+    // The kit closes the picker on a tap beside it; the app's reset on closing must cover that way too.
     await dateButton(page).click();
     await expect(day(10)).toHaveClass(/calendar-day-active/);
     await day(20).click();
@@ -297,7 +296,7 @@ test.describe('arrival notice', () => {
   for (const { name, plan, message } of failures) {
     test(`${name}: "Error" dialog, the form keeps its values, no indicator left`, async ({ page, sim }) => {
       await openNotice(page, sim);
-      sim.plan('POST', NOTICE, plan);
+      sim.plan('POST', API.arrivalNotice, plan);
       await chooseProcess(page, 'CGC-Courier');
       await textField(page, 'txtVuelo').fill('AV 640');
       await textField(page, 'txtManLinea').fill('MAWB-1');
@@ -384,7 +383,7 @@ test.describe('manifest status', () => {
     await expect(result(page).locator('.lead')).toHaveText('Aquí tienes el estado actualizado de tu manifiesto');
     await expectResult(page, ['09/03/2027 07:55', 'SI', 'CIERRE 632 RECHAZADO: DIFERENCIA DE BULTOS', 'RETENIDO']);
     await expectNoSpinner(page);
-    expect(sim.requests(STATUS).map((r) => r.url)).toEqual(['/v1/courier/consulta-manifiesto?noManifiesto=SAT%202027%2F15%26A']);
+    expect(sim.requests(API.manifestStatus).map((r) => r.url)).toEqual([`${API.manifestStatus}?noManifiesto=SAT%202027%2F15%26A`]);
     // Stored whole, keys the screen does not show included.
     expect(await readStored(page, 'manifiestoConsu')).toEqual({
       noManifiesto: 'SAT 2027/15&A',
@@ -403,7 +402,7 @@ test.describe('manifest status', () => {
     await consult(page).click();
     await expect(page).toHaveURL(/\/manifiestos\/resultado$/);
     await expectResult(page, ['08/03/2027 14:20', 'NO', 'SIN CIERRE 632', 'EN REVISIÓN DOCUMENTAL']);
-    expect(sim.requests(STATUS)[1].url).toBe('/v1/courier/consulta-manifiesto?noManifiesto=%20gt%2388%3Fc-2027%20');
+    expect(sim.requests(API.manifestStatus)[1].url).toBe(`${API.manifestStatus}?noManifiesto=%20gt%2388%3Fc-2027%20`);
 
     await signOut(page, 'app-resultado');
     expect(await readStored(page, 'manifiestoConsu')).toMatchObject({ noManifiesto: 'GT#88?C-2027', estado: 'EN REVISIÓN DOCUMENTAL' });
@@ -416,7 +415,7 @@ test.describe('manifest status', () => {
     await expect(page).toHaveURL(/\/main-menu$/);
     await openInApp(page, '/manifiestos/resultado');
     await expectResult(page, ['08/03/2027 14:20', 'NO', 'SIN CIERRE 632', 'EN REVISIÓN DOCUMENTAL']);
-    expect(sim.requests(STATUS)).toHaveLength(2);
+    expect(sim.requests(API.manifestStatus)).toHaveLength(2);
   });
 
   test('an empty number is refused on the phone; a number of spaces is sent', async ({ page, sim }) => {
@@ -424,11 +423,11 @@ test.describe('manifest status', () => {
     await consult(page).click();
     await expectAlert(page, 'Error', 'Debes llenar todos los campos.');
     await acceptAlert(page);
-    expect(sim.requests(STATUS)).toHaveLength(0);
+    expect(sim.requests(API.manifestStatus)).toHaveLength(0);
     await numberField(page).fill('  ');
     await consult(page).click();
     await expectAlert(page, 'Error', 'Debe indicar el número de manifiesto.');
-    expect(sim.requests(STATUS).map((r) => r.url)).toEqual(['/v1/courier/consulta-manifiesto?noManifiesto=%20%20']);
+    expect(sim.requests(API.manifestStatus).map((r) => r.url)).toEqual([`${API.manifestStatus}?noManifiesto=%20%20`]);
   });
 
   test('a record without one value shows that field empty; an answer without a record empties all four', async ({ page, sim }) => {
@@ -438,7 +437,7 @@ test.describe('manifest status', () => {
     await expectResult(page, ['05/03/2027 16:05', '', 'CIERRE 632 ACEPTADO POR SAT', 'LIBERADO CON OBSERVACIONES']);
     await back(page, 'app-resultado').click();
 
-    sim.plan('GET', STATUS, { body: { success: true, message: 'Consulta exitosa' } });
+    sim.plan('GET', API.manifestStatus, { body: { success: true, message: 'Consulta exitosa' } });
     await consult(page).click();
     await expect(page).toHaveURL(/\/manifiestos\/resultado$/);
     await expectResult(page, ['', '', '', '']);
@@ -477,7 +476,7 @@ test.describe('manifest status', () => {
       const stored = await readStored(page, 'manifiestoConsu');
       expect(stored).toMatchObject({ noManifiesto: 'CR-2026-0410', estado: 'LIBERADO' });
 
-      if (plan) sim.plan('GET', STATUS, plan);
+      if (plan) sim.plan('GET', API.manifestStatus, plan);
       await numberField(page).fill('no-existe-1');
       await consult(page).click();
       await expectAlert(page, 'Error', message);
@@ -486,7 +485,7 @@ test.describe('manifest status', () => {
       await expectNoSpinner(page);
       await expect(page).toHaveURL(/\/manifiestos\/consulta$/);
       await expect(numberField(page)).toHaveValue('no-existe-1');
-      expect(sim.requests(STATUS)).toHaveLength(2);
+      expect(sim.requests(API.manifestStatus)).toHaveLength(2);
       expect(await readStored(page, 'manifiestoConsu')).toEqual(stored);
     });
   }

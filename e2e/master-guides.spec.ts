@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
 import { ACCOUNTS, acceptAlert, alertDialog, expect, expectAlert, expectNoSpinner, fillInput, fixClock, nextFrames, openInApp, signIn, test } from './fixtures';
-import { UPLOAD, attach } from './entry-nav';
+import { attach } from './screens';
+import { API } from './api';
 
-const SEARCH = '/dev/guias/obtenerGuiasXMaster';
-const DECONSOLIDATE = '/dev/guias/formDesconsolidacion';
-const REWEIGH = '/dev/guias/formRepeso';
-const REGISTER = '/dev/guias/formArchivoGuia';
 // Saturday 20 March 2027, 08:04:07 in Guatemala: uploads are named 20-3-2027-8-7.<extension>.
 const NOW = new Date('2027-03-20T14:04:07Z');
 const SAVED = 'Archivo guardado correctamente.';
@@ -65,7 +62,7 @@ test('deconsolidation: search, child guides toggled, the sub-form in capitals, s
 
   await expect(screen(page).locator('.master')).toHaveText('Guia Master: 230-88800001');
   await expect(screen(page).locator('ion-input[name="numguiamaster"]')).toHaveCount(0);
-  expect(sim.requests(SEARCH).map((r) => r.rawBody)).toEqual(['{"numguiamaster":"230-88800001"}']);
+  expect(sim.requests(API.masterGuides).map((r) => r.rawBody)).toEqual(['{"numguiamaster":"230-88800001"}']);
   await expect(screen(page).getByRole('heading', { name: 'Guías Hijas' })).toBeVisible();
   expect(await childRows(page)).toEqual([
     ['/', 'No.', 'Peso', 'Bultos'],
@@ -100,7 +97,7 @@ test('deconsolidation: search, child guides toggled, the sub-form in capitals, s
   await expect(page).toHaveURL(/\/forms$/);
   await expectAlert(page, 'Mensaje', 'Solicitud de desconsolidación No. 1 registrada para la guía master 230-88800001 con 3 guía(s) hija(s).');
   await expectNoSpinner(page);
-  expect(sim.requests(DECONSOLIDATE).map((r) => r.rawBody)).toEqual([
+  expect(sim.requests(API.deconsolidation).map((r) => r.rawBody)).toEqual([
     '{"DESM_GUIAMASTER":"S","DESM_AUTORIZACIONSAT":"N","DESM_FACTURAEXO":"S","DESM_FACTURA":"N","DESM_GUIAHIJA":"S",' +
       '"DESM_UBICAGUIAMASTER":"N","DESM_MANIFIESTOGUIAHIJA":"N","DESM_NITEXONERA":"1234567-K","DESM_DESCRIPCION":"CARGA CONSOLIDADA ÑANDÚ",' +
       '"NUMMANIFIESTO":"MAN-2026-1290","GUIA_MADRE":"230-88800001","OEA":"S",' +
@@ -110,12 +107,12 @@ test('deconsolidation: search, child guides toggled, the sub-form in capitals, s
 });
 
 test('a master guide typed in small letters: shown as typed, sent in capitals; every guide off sends an empty list', async ({ page, sim }) => {
-  sim.plan('POST', SEARCH, { body: { listaResultado: [{ numguia: 'h-1', totalpeso: 7, totalbultos: '2' }, { numguia: 'h-2', totalpeso: '', totalbultos: 1 }] } });
-  sim.plan('POST', DECONSOLIDATE, { body: { mensaje: '' } });
+  sim.plan('POST', API.masterGuides, { body: { listaResultado: [{ numguia: 'h-1', totalpeso: 7, totalbultos: '2' }, { numguia: 'h-2', totalpeso: '', totalbultos: 1 }] } });
+  sim.plan('POST', API.deconsolidation, { body: { mensaje: '' } });
   await openMasterGuides(page, '1');
   await searchMaster(page, 'abc-123');
   await expect(screen(page).locator('.master')).toHaveText('Guia Master: abc-123');
-  expect(JSON.parse(sim.requests(SEARCH)[0].rawBody)).toEqual({ numguiamaster: 'ABC-123' });
+  expect(JSON.parse(sim.requests(API.masterGuides)[0].rawBody)).toEqual({ numguiamaster: 'ABC-123' });
   expect((await childRows(page)).slice(1)).toEqual([['', 'h-1', '7.00', '2'], ['', 'h-2', '', '1']]);
   await toggleOf(page, 'h-1').click();
   await toggleOf(page, 'h-2').click();
@@ -127,7 +124,7 @@ test('a master guide typed in small letters: shown as typed, sent in capitals; e
   // An answer without a message still goes back, then tells the fixed text.
   await expect(page).toHaveURL(/\/forms$/);
   await expectAlert(page, 'Mensaje', 'Ocurrio un error al enviar formulario.');
-  const body = JSON.parse(sim.requests(DECONSOLIDATE)[0].rawBody);
+  const body = JSON.parse(sim.requests(API.deconsolidation)[0].rawBody);
   expect([body.GUIA_MADRE, body.guiasHijas, body.DESM_NITEXONERA]).toEqual(['ABC-123', [], ' ']);
 });
 
@@ -143,7 +140,7 @@ test('search outcomes: no child guides, an unknown master guide and a failure ea
   await expectAlert(page, 'Mensaje', 'No se encontró la guía master 999-00000000.');
   await acceptAlert(page);
 
-  sim.plan('POST', SEARCH, { status: 500, body: { mensaje: 'Falla' } });
+  sim.plan('POST', API.masterGuides, { status: 500, body: { mensaje: 'Falla' } });
   await screen(page).getByRole('button', { name: 'ENVIAR' }).click();
   await expectAlert(page, 'Error', 'Ocurrio un error al enviar formulario.');
   await acceptAlert(page);
@@ -160,7 +157,7 @@ test('a failed deconsolidation says "Error" and keeps the screen as it was, so i
   await fillInput(page, 'DESM_NITEXONERA', 'cf');
   await fillInput(page, 'NUMMANIFIESTO', 'm-1');
   await detail(page).locator('ion-textarea[name="DESM_DESCRIPCION"] textarea').fill('d');
-  sim.plan('POST', DECONSOLIDATE, { drop: true });
+  sim.plan('POST', API.deconsolidation, { drop: true });
   await detail(page).getByRole('button', { name: 'DESCONSOLIDAR' }).click();
   await expectAlert(page, 'Error', 'Ocurrio un error al enviar formulario.');
   await expectNoSpinner(page);
@@ -171,7 +168,7 @@ test('a failed deconsolidation says "Error" and keeps the screen as it was, so i
   await detail(page).getByRole('button', { name: 'DESCONSOLIDAR' }).click();
   await expect(page).toHaveURL(/\/forms$/);
   await expectAlert(page, 'Mensaje', 'Solicitud de desconsolidación No. 1 registrada para la guía master 074-44410000 con 2 guía(s) hija(s).');
-  expect(sim.requests(DECONSOLIDATE).map((r) => r.rawBody).slice(1)).toEqual([sim.requests(DECONSOLIDATE)[0].rawBody]);
+  expect(sim.requests(API.deconsolidation).map((r) => r.rawBody).slice(1)).toEqual([sim.requests(API.deconsolidation)[0].rawBody]);
 });
 
 test('reweigh: required observations with the red hint, then sent in key order and back to the forms menu', async ({ page, sim }) => {
@@ -200,7 +197,7 @@ test('reweigh: required observations with the red hint, then sent in key order a
 
   await expect(page).toHaveURL(/\/forms$/);
   await expectAlert(page, 'Mensaje', 'Solicitud de repeso No. 1 registrada para la guía master 230-88800001.');
-  expect(sim.requests(REWEIGH).map((r) => r.rawBody)).toEqual([
+  expect(sim.requests(API.reweigh).map((r) => r.rawBody)).toEqual([
     '{"sore_copiafact":"S","sore_ubielec":"N","sore_cartasat":"S","sore_manelec":"N","sore_copiaguia":"S","sore_exorep":"N",' +
       '"sore_obser":"PESO DECLARADO DISTINTO","oea":"N","GUIA_MADRE":"230-88800001"}',
   ]);
@@ -271,7 +268,7 @@ test('reweigh: a tap on the paper clip before a document type is chosen uploads 
   await description.fill('carta');
   await description.blur();
   await expectRefusedTap(page);
-  expect(sim.requests(UPLOAD)).toHaveLength(0);
+  expect(sim.requests(API.upload)).toHaveLength(0);
 
   await reweigh(page).locator('ion-select[name="document"]').click();
   await page.locator('ion-action-sheet button').filter({ hasText: 'CARTA DE SAT' }).click();
@@ -280,7 +277,7 @@ test('reweigh: a tap on the paper clip before a document type is chosen uploads 
   await expectAlert(page, 'Mensaje', SAVED);
   await acceptAlert(page);
   await expect(reweigh(page).locator('.uploaded li')).toHaveText(['CARTA DE SAT - 20-3-2027-8-7.pdf']);
-  expect(JSON.parse(sim.requests(REGISTER)[0].rawBody)).toMatchObject({ id_tipo_documento: 2, descripcion: 'CARTA' });
+  expect(JSON.parse(sim.requests(API.guideDocument)[0].rawBody)).toMatchObject({ id_tipo_documento: 2, descripcion: 'CARTA' });
 });
 
 test('reweigh documents: each upload registered at once with its type, listed, and the fields cleared; none without a type', async ({ page, sim }) => {
@@ -296,8 +293,8 @@ test('reweigh documents: each upload registered at once with its type, listed, a
   await acceptAlert(page);
   await expect(reweigh(page).getByRole('heading', { name: 'Documentos subidos' })).toBeVisible();
   await expect(reweigh(page).locator('.uploaded li')).toHaveText(['CARTA DE SAT - 20-3-2027-8-7.pdf']);
-  expect(sim.requests(UPLOAD).map((r) => (r.body as { parts: Array<{ value?: string }> }).parts[1].value)).toEqual(['9']);
-  expect(sim.requests(REGISTER).map((r) => r.rawBody)).toEqual([
+  expect(sim.requests(API.upload).map((r) => (r.body as { parts: Array<{ value?: string }> }).parts[1].value)).toEqual(['9']);
+  expect(sim.requests(API.guideDocument).map((r) => r.rawBody)).toEqual([
     '{"guia_madre":"230-88800001","documento_original":"20-3-2027-8-7.PDF","documento":"20-3-2027-8-7.PDF",' +
       '"id_tipo_documento":2,"descripcion":"CARTA ORIGINAL","idUsuario":101}',
   ]);
@@ -307,8 +304,8 @@ test('reweigh documents: each upload registered at once with its type, listed, a
 
   // The select was cleared: the next tap is refused until a type is chosen again.
   await expectRefusedTap(page);
-  expect(sim.requests(UPLOAD)).toHaveLength(1);
-  expect(sim.requests(REGISTER)).toHaveLength(1);
+  expect(sim.requests(API.upload)).toHaveLength(1);
+  expect(sim.requests(API.guideDocument)).toHaveLength(1);
   await expect(reweigh(page).locator('.uploaded li')).toHaveCount(1);
 
   // The documents are not part of the reweigh itself.
@@ -316,7 +313,7 @@ test('reweigh documents: each upload registered at once with its type, listed, a
   await reweigh(page).locator('ion-textarea[name="sore_obser"] textarea').fill('x');
   await reweigh(page).getByRole('button', { name: 'REPESAR' }).click();
   await expect(page).toHaveURL(/\/forms$/);
-  expect(Object.keys(JSON.parse(sim.requests(REWEIGH)[0].rawBody))).toEqual([
+  expect(Object.keys(JSON.parse(sim.requests(API.reweigh)[0].rawBody))).toEqual([
     'sore_copiafact', 'sore_ubielec', 'sore_cartasat', 'sore_manelec', 'sore_copiaguia', 'sore_exorep', 'sore_obser', 'oea', 'GUIA_MADRE',
   ]);
 });
@@ -332,7 +329,7 @@ test('Enter on the attachment description of a complete reweigh confirms it and 
 
   await prepareDocument(page, 'CARTA DE SAT', 'carta original', 'Enter');
   await nextFrames(page);
-  expect(sim.requests(REWEIGH)).toHaveLength(0);
+  expect(sim.requests(API.reweigh)).toHaveLength(0);
   await expect(page).toHaveURL(/\/forms\/desconsolidaciones\/2$/);
 
   // The document still goes with its type and description.
@@ -340,13 +337,13 @@ test('Enter on the attachment description of a complete reweigh confirms it and 
   await expectAlert(page, 'Mensaje', SAVED);
   await acceptAlert(page);
   await expect(reweigh(page).locator('.uploaded li')).toHaveText(['CARTA DE SAT - 20-3-2027-8-7.pdf']);
-  expect(JSON.parse(sim.requests(REGISTER)[0].rawBody)).toMatchObject({ id_tipo_documento: 2, descripcion: 'CARTA ORIGINAL' });
-  expect(sim.requests(REWEIGH)).toHaveLength(0);
+  expect(JSON.parse(sim.requests(API.guideDocument)[0].rawBody)).toMatchObject({ id_tipo_documento: 2, descripcion: 'CARTA ORIGINAL' });
+  expect(sim.requests(API.reweigh)).toHaveLength(0);
 });
 
 test('a refused registration says "Error", lists nothing and clears the type and the description', async ({ page, sim }) => {
   await fixClock(page, sim, NOW);
-  sim.plan('POST', REGISTER, { body: { status: '200', mensaje: 'Registrado' } });
+  sim.plan('POST', API.guideDocument, { body: { status: '200', mensaje: 'Registrado' } });
   await openMasterGuides(page, '2');
   await searchMaster(page, '230-88800001');
   await prepareDocument(page, 'FACTURA COMERCIAL', 'factura');
@@ -355,7 +352,7 @@ test('a refused registration says "Error", lists nothing and clears the type and
   await expect(reweigh(page).locator('.uploaded li')).toHaveCount(0);
   await expect(reweigh(page).getByRole('heading', { name: 'Documentos subidos' })).toHaveCount(0);
   await expect(reweigh(page).locator('ion-input[name="descriptionFile"] input')).toHaveValue('');
-  expect(sim.requests(REGISTER)).toHaveLength(1);
+  expect(sim.requests(API.guideDocument)).toHaveLength(1);
 });
 
 test('a deconsolidation attachment goes up with the kind code 9 and no request names it', async ({ page, sim }) => {
@@ -366,7 +363,7 @@ test('a deconsolidation attachment goes up with the kind code 9 and no request n
   await attach(page, file('soporte.PDF'));
   await expectAlert(page, 'Mensaje', SAVED);
   await acceptAlert(page);
-  const [upload] = sim.requests(UPLOAD);
+  const [upload] = sim.requests(API.upload);
   expect((upload.body as { parts: Array<{ name: string; filename?: string; value?: string }> }).parts.map((p) => p.filename ?? p.value))
     .toEqual(['20-3-2027-8-7.PDF', '9']);
   await choose(detail(page), DECONSOLIDATION_ANSWERS);
@@ -375,6 +372,6 @@ test('a deconsolidation attachment goes up with the kind code 9 and no request n
   await detail(page).locator('ion-textarea[name="DESM_DESCRIPCION"] textarea').fill('d');
   await detail(page).getByRole('button', { name: 'DESCONSOLIDAR' }).click();
   await expect(page).toHaveURL(/\/forms$/);
-  expect(sim.requests(DECONSOLIDATE)[0].rawBody).not.toContain('20-3-2027');
-  expect(sim.requests(REGISTER)).toHaveLength(0);
+  expect(sim.requests(API.deconsolidation)[0].rawBody).not.toContain('20-3-2027');
+  expect(sim.requests(API.guideDocument)).toHaveLength(0);
 });

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ACCOUNTS, acceptAlert, alertDialog, expect, expectAlert, expectNoSpinner, fixClock, openInApp, signIn, test } from './fixtures';
-
-const LIST = '/dev/guias/obtenerguias';
+import { API } from './api';
 
 /** 3 March 2027 (a common year), 10:00 in Guatemala (UTC−6). */
 const MARCH_3 = new Date('2027-03-03T16:00:00Z');
@@ -28,7 +27,7 @@ function guide(noGuia: string, fechaIngreso: unknown, extra: Record<string, unkn
 
 test('the day bounds are calendar days in local time, both ends included, in the server order', async ({ page, sim }) => {
   await fixClock(page, sim, MARCH_3);
-  sim.plan('POST', LIST, {
+  sim.plan('POST', API.guides, {
     body: {
       idRespuesta: 'CORRECTO',
       listaGuiasPorFiltro: [
@@ -69,7 +68,7 @@ test('the day bounds are calendar days in local time, both ends included, in the
 
 test('on 10 January the 30-day range starts on 11 December of the year before', async ({ page, sim }) => {
   await fixClock(page, sim, new Date('2027-01-10T15:00:00Z'));
-  sim.plan('POST', LIST, {
+  sim.plan('POST', API.guides, {
     body: {
       listaGuiasPorFiltro: [
         guide('DIC-10', '10/12/2026 23:59:59'),
@@ -101,7 +100,7 @@ test('one download however often the range changes; each range narrows the whole
   await expect(rows(page)).toHaveCount(10);
   await expectNoSpinner(page);
 
-  const sent = sim.requests(LIST);
+  const sent = sim.requests(API.guides);
   expect(sent).toHaveLength(1);
   expect(sent[0].rawBody).toBe('{"idUsuario":101,"idTipoCliente":3}');
 
@@ -136,7 +135,7 @@ test('a tap waits 200 ms, then stores the guide and opens the guide detail', asy
 
 test.describe('dialogs', () => {
   test('an answer without the list', async ({ page, sim }) => {
-    sim.plan('POST', LIST, { body: { idRespuesta: 'ERROR', mensaje: 'Sin datos' } });
+    sim.plan('POST', API.guides, { body: { idRespuesta: 'ERROR', mensaje: 'Sin datos' } });
     await signIn(page, ACCOUNTS.guias);
     await openInApp(page, '/my-guides');
     await expectAlert(page, 'Mensaje', 'No se encontraron guías.');
@@ -146,19 +145,19 @@ test.describe('dialogs', () => {
   });
 
   test('a failed download, after which the select filters nothing and sends nothing', async ({ page, sim }) => {
-    sim.plan('POST', LIST, { status: 500, body: { error: 'caído' } });
+    sim.plan('POST', API.guides, { status: 500, body: { error: 'caído' } });
     await signIn(page, ACCOUNTS.guias);
     await openInApp(page, '/my-guides');
     await expectAlert(page, 'Mensaje', 'Error al consultar guias.');
     await acceptAlert(page);
     await chooseRange(page, 'Hace 30 dias');
     await expect(rows(page)).toHaveCount(0);
-    expect(sim.requests(LIST)).toHaveLength(1);
+    expect(sim.requests(API.guides)).toHaveLength(1);
     await expectNoSpinner(page);
   });
 
   test('an empty list shows no rows and no dialog, with the footer', async ({ page, sim }) => {
-    sim.plan('POST', LIST, { body: { listaGuiasPorFiltro: [] } });
+    sim.plan('POST', API.guides, { body: { listaGuiasPorFiltro: [] } });
     await signIn(page, ACCOUNTS.guias);
     await openInApp(page, '/my-guides');
     await expectNoSpinner(page);
@@ -172,7 +171,7 @@ test.describe('dialogs', () => {
     await openInApp(page, '/my-guides');
     await expect(page.locator('app-my-guides .title-band')).toHaveText('MIS GUÍAS');
     await expectNoSpinner(page);
-    expect(sim.requests(LIST)).toHaveLength(0);
+    expect(sim.requests(API.guides)).toHaveLength(0);
     await expect(alertDialog(page)).toHaveCount(0);
   });
 });

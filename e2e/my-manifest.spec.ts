@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ACCOUNTS, acceptDialogOrNone, alertDialog, expect, expectNoSpinner, fixClock, openInApp, signIn, tapThroughDelay, test, type Simulator } from './fixtures';
 import { readStored } from './stored';
-
-const MANIFESTS = '/dev/guias/obtenermanifiestos';
-const GUIDES = '/dev/guias/obtenerguiaspormanifiesto';
+import { API } from './api';
 
 // Wednesday 10 March 2027, 10:00 in Guatemala (UTC-6): the simulator's manifests
 // fall on 10/03, 07/03, 05/03, 04/03, 28/02, 24/02, 22/02, 09/02, 08/02 and 01/02.
@@ -44,7 +42,7 @@ test.describe('my manifests', () => {
       await expectNoSpinner(page);
     }
 
-    const requests = sim.requests(MANIFESTS);
+    const requests = sim.requests(API.manifests);
     expect(requests).toHaveLength(1);
     expect(requests[0].rawBody).toBe('{"idUsuario":202,"idTipoCliente":5}');
   });
@@ -77,7 +75,7 @@ test.describe('my manifests', () => {
   });
 
   test('leaves out records without a readable entry date and never formats the values', async ({ page, sim }) => {
-    sim.plan('POST', MANIFESTS, {
+    sim.plan('POST', API.manifests, {
       body: {
         idRespuesta: 'CORRECTO',
         mensaje: 'Consulta exitosa',
@@ -106,10 +104,10 @@ test.describe('my manifests', () => {
 
   test('a long unbroken number wraps inside its row and inside the guides band', async ({ page, sim }) => {
     const long = 'CR' + '0'.repeat(60) + '7';
-    sim.plan('POST', MANIFESTS, {
+    sim.plan('POST', API.manifests, {
       body: { listaManifiestos: [{ cantidadGuias: 1, noManifiesto: long, fechaIngreso: '10/03/2027', manAnio: 2027, manCorr: 1, tipoManCod: 'MCR' }] },
     });
-    sim.plan('POST', GUIDES, { body: { listaGuiasPorFiltro: [] } });
+    sim.plan('POST', API.manifestGuides, { body: { listaGuiasPorFiltro: [] } });
     await openMyManifests(page, sim);
     const overflows = (selector: string) =>
       page.locator(selector).evaluate((el) => el.scrollWidth > el.clientWidth || el.getBoundingClientRect().right > innerWidth);
@@ -129,9 +127,9 @@ test.describe('my manifests', () => {
   ];
   for (const { name, plan, message } of dialogs) {
     test(`${name}: ${message ?? 'no dialog'}, no rows`, async ({ page, sim }) => {
-      sim.plan('POST', MANIFESTS, plan);
+      sim.plan('POST', API.manifests, plan);
       await openMyManifests(page, sim);
-      await expect.poll(() => sim.requests(MANIFESTS).length).toBe(1);
+      await expect.poll(() => sim.requests(API.manifests).length).toBe(1);
       await acceptDialogOrNone(page, message ? ['Mensaje', message] : null, () =>
         expect(page.locator('app-my-manifest app-results-footer')).toBeVisible(),
       );
@@ -149,13 +147,13 @@ test.describe('guides of one manifest', () => {
     await page.locator('app-my-manifest select[name="dias"]').selectOption('10');
     await expect(myRows(page)).toHaveCount(5);
 
-    const guidesAnswer = page.waitForResponse((r) => r.url().endsWith(GUIDES));
+    const guidesAnswer = page.waitForResponse((r) => r.url().endsWith(API.manifestGuides));
     await tapThroughDelay(page, myRows(page).nth(1), NOW, /\/my-manifest$/, /\/recent-manifest$/);
     const answer = await (await guidesAnswer).json();
 
     const band = page.locator('app-recent-manifest .manifest-band');
     await expect(band).toHaveText('NO. DE MANIFIESTO: CR-2026-0410');
-    const requests = sim.requests(GUIDES);
+    const requests = sim.requests(API.manifestGuides);
     expect(requests).toHaveLength(1);
     expect(requests[0].rawBody).toBe('{"idUsuario":202,"idTipoCliente":5,"manAnio":2026,"manCorr":410,"tipoManCod":"MCR"}');
     expect(await readStored(page, 'manifiestoAct')).toMatchObject({ noManifiesto: 'CR-2026-0410', manAnio: 2026, manCorr: 410, tipoManCod: 'MCR', fechaIngreso: '07/03/2027', cantidadGuias: 2 });
@@ -183,8 +181,8 @@ test.describe('guides of one manifest', () => {
     await expect(page).toHaveURL(/\/my-manifest$/);
     await expect(page.locator('app-my-manifest select[name="dias"]')).toHaveValue('10');
     await expect(myRows(page)).toHaveCount(5);
-    expect(sim.requests(GUIDES)).toHaveLength(1);
-    expect(sim.requests(MANIFESTS)).toHaveLength(1);
+    expect(sim.requests(API.manifestGuides)).toHaveLength(1);
+    expect(sim.requests(API.manifests)).toHaveLength(1);
   });
 
   const answers: Array<{ name: string; plan: Parameters<Simulator['plan']>[2]; message: string | null }> = [
@@ -196,10 +194,10 @@ test.describe('guides of one manifest', () => {
     test(`${name}: ${message ?? 'no dialog'}, the band and no rows`, async ({ page, sim }) => {
       await openMyManifests(page, sim);
       await expect(myRows(page)).toHaveCount(3);
-      sim.plan('POST', GUIDES, plan);
+      sim.plan('POST', API.manifestGuides, plan);
       await myRows(page).first().click();
       await expect(page).toHaveURL(/\/recent-manifest$/);
-      await expect.poll(() => sim.requests(GUIDES).length).toBe(1);
+      await expect.poll(() => sim.requests(API.manifestGuides).length).toBe(1);
       await expect(page.locator('app-recent-manifest .manifest-band')).toHaveText('NO. DE MANIFIESTO: CR-2027-0007');
       await acceptDialogOrNone(page, message ? ['Mensaje', message] : null, () =>
         expect(page.locator('app-recent-manifest app-results-footer')).toBeVisible(),
@@ -219,7 +217,7 @@ test.describe('guides of one manifest', () => {
     await expectNoSpinner(page);
     await expect(alertDialog(page)).toHaveCount(0);
     await expect(guideRows(page)).toHaveCount(0);
-    expect(sim.requests(GUIDES)).toHaveLength(0);
+    expect(sim.requests(API.manifestGuides)).toHaveLength(0);
   });
 
   test('after signing out the emptied manifest is not asked for', async ({ page, sim }) => {
@@ -237,6 +235,6 @@ test.describe('guides of one manifest', () => {
     await expectNoSpinner(page);
     await expect(alertDialog(page)).toHaveCount(0);
     await expect(guideRows(page)).toHaveCount(0);
-    expect(sim.requests(GUIDES)).toHaveLength(1);
+    expect(sim.requests(API.manifestGuides)).toHaveLength(1);
   });
 });

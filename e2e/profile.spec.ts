@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAlert, acceptAlert, expectNoSpinner, nextFrames, ACCOUNTS } from './fixtures';
-import { openProfile } from './account-nav';
+import { openProfile } from './screens';
 import { readStored as stored, writeStored } from './stored';
-
-const DELETE = '/dev/usuario/deleteAccount';
+import { API } from './api';
 
 const deleteButton = (page: Page) => page.getByRole('button', { name: 'ELIMINAR CUENTA' });
 const confirmation = (page: Page) => page.locator('ion-popover app-confirmation-modal');
@@ -48,7 +47,7 @@ for (const how of ['Cancelar', 'a tap outside'] as const) {
     await openConfirmation(page);
     const sent: string[] = [];
     page.on('request', (request) => {
-      if (request.url().endsWith(DELETE)) sent.push(request.url());
+      if (request.url().endsWith(API.deleteAccount)) sent.push(request.url());
     });
     if (how === 'Cancelar') await confirmation(page).getByRole('button', { name: 'Cancelar' }).click();
     // On the backdrop, clear of the side menu's edge swipe; the backdrop takes taps once the opening animation has ended.
@@ -56,20 +55,20 @@ for (const how of ['Cancelar', 'a tap outside'] as const) {
     await expect(page.locator('ion-popover')).toHaveCount(0);
     await nextFrames(page);
     expect(sent).toEqual([]);
-    expect(sim.requests(DELETE)).toHaveLength(0);
+    expect(sim.requests(API.deleteAccount)).toHaveLength(0);
     await expect(page).toHaveURL(/\/perfil$/);
   });
 }
 
 test('a refused deletion shows the server text and keeps the user signed in on the profile', async ({ page, sim }) => {
   await openProfile(page);
-  sim.plan('POST', DELETE, { body: { idRespuesta: 'ERROR', mensaje: 'La cuenta tiene guías pendientes.' } });
+  sim.plan('POST', API.deleteAccount, { body: { idRespuesta: 'ERROR', mensaje: 'La cuenta tiene guías pendientes.' } });
   await openConfirmation(page);
   await confirmation(page).getByRole('button', { name: 'Aceptar' }).click();
   await expectAlert(page, 'Mensaje', 'La cuenta tiene guías pendientes.');
   await acceptAlert(page);
   await expect(page).toHaveURL(/\/perfil$/);
-  expect(sim.requests(DELETE)).toHaveLength(1);
+  expect(sim.requests(API.deleteAccount)).toHaveLength(1);
   expect(await stored(page, 'user')).toMatchObject({ idUsuario: 101 });
   await page.reload();
   await expect(page).toHaveURL(/\/main-menu$/);
@@ -77,15 +76,15 @@ test('a refused deletion shows the server text and keeps the user signed in on t
 
 test('a failed deletion shows nothing and leaves the profile as it was', async ({ page, sim }) => {
   await openProfile(page);
-  sim.plan('POST', DELETE, { status: 500, body: { mensaje: 'caído' } });
+  sim.plan('POST', API.deleteAccount, { status: 500, body: { mensaje: 'caído' } });
   await openConfirmation(page);
-  const answered = page.waitForResponse((response) => response.url().endsWith(DELETE));
+  const answered = page.waitForResponse((response) => response.url().endsWith(API.deleteAccount));
   await confirmation(page).getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
   await answered;
   await nextFrames(page);
   await expect(page.locator('ion-alert')).toHaveCount(0);
-  expect(sim.requests(DELETE)).toHaveLength(1);
+  expect(sim.requests(API.deleteAccount)).toHaveLength(1);
   await expect(page).toHaveURL(/\/perfil$/);
   await expect(page.locator('app-profile .account ion-item').first()).toHaveText('ID: 101');
   expect(await stored(page, 'user')).toMatchObject({ idUsuario: 101 });
@@ -97,7 +96,7 @@ test('an accepted deletion posts the stored record unchanged, then signs out wit
   // A last manifest-status result, which signing out keeps.
   await writeStored(page, 'manifiestoConsu', { noManifiesto: 'M-1' });
   // The answer comes late: the confirmation has closed and the user has gone back meanwhile.
-  sim.plan('POST', DELETE, { delayMs: 1500 });
+  sim.plan('POST', API.deleteAccount, { delayMs: 1500 });
   await openConfirmation(page);
   await confirmation(page).getByRole('button', { name: 'Aceptar' }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
@@ -110,7 +109,7 @@ test('an accepted deletion posts the stored record unchanged, then signs out wit
   await expect(page.locator('app-home h1.heading')).toHaveText('INGRESO');
   await acceptAlert(page);
 
-  const [sent] = sim.requests(DELETE);
+  const [sent] = sim.requests(API.deleteAccount);
   expect(sent.rawBody).toBe(JSON.stringify(record));
   expect(record).toMatchObject({ idUsuario: 202, nombre: 'CARLOS ENRIQUE PÉREZ', correo: 'cperez@rapidexpress.com.gt' });
   expect(await stored(page, 'user')).toEqual([]);
@@ -126,7 +125,7 @@ test('an accepted deletion posts the stored record unchanged, then signs out wit
 
 test('an empty answer counts as accepted: signed out, with no empty dialog', async ({ page, sim }) => {
   await openProfile(page);
-  sim.plan('POST', DELETE, { body: null });
+  sim.plan('POST', API.deleteAccount, { body: null });
   await openConfirmation(page);
   await confirmation(page).getByRole('button', { name: 'Aceptar' }).click();
   await expect(page).toHaveURL(/\/home$/);

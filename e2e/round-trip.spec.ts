@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, fillInput, expectAlert, acceptAlert, expectNoSpinner, alertDialog, nextFrames } from './fixtures';
-import { PEOPLE, UPLOAD, attach, fillRequired, openForm } from './entry-nav';
+import { test, expect, signIn, fillInput, expectAlert, acceptAlert, expectNoDialog, expectNoSpinner, alertDialog, nextFrames } from './fixtures';
+import { attach, fillRequired, openForm } from './screens';
+import { API } from './api';
 
-const CONTACT = '/dev/usuario/formulariocontacto';
-const LOGIN = '/dev/usuario/login';
 const SEND_ERROR = 'Ocurrio un error al enviar formulario.';
 const THANKS = 'Gracias por escribirnos. Su mensaje fue recibido y le responderemos a la brevedad.';
 
@@ -25,10 +24,10 @@ const focusInDialog = (page: Page) => page.evaluate(() => document.activeElement
 test('a request that never answers fails after a minute with the lost-connection dialog, and the fields stay', async ({ page, sim }) => {
   await page.clock.install();
   await openContact(page);
-  sim.plan('POST', CONTACT, { delayMs: 10 * 60_000 });
+  sim.plan('POST', API.contact, { delayMs: 10 * 60_000 });
   await contact(page).getByRole('button', { name: 'ENVIAR' }).click();
   await expect(page.locator('ion-loading')).toHaveCount(1);
-  await expect.poll(() => sim.requests(CONTACT).length).toBe(1);
+  await expect.poll(() => sim.requests(API.contact).length).toBe(1);
 
   await page.clock.runFor(59_000);
   await expect(page.locator('ion-loading')).toHaveCount(1);
@@ -46,9 +45,9 @@ test('an upload that never answers fails after five minutes with the upload erro
   await page.clock.install();
   await openForm(page, '/forms/people');
   await fillRequired(page);
-  sim.plan('POST', UPLOAD, { delayMs: 20 * 60_000 });
+  sim.plan('POST', API.upload, { delayMs: 20 * 60_000 });
   await attach(page, { name: 'carta.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 carta') });
-  await expect.poll(() => sim.requests(UPLOAD).length).toBe(1);
+  await expect.poll(() => sim.requests(API.upload).length).toBe(1);
   await expect(page.locator('ion-loading')).toHaveCount(1);
 
   await page.clock.runFor(299_000);
@@ -60,14 +59,14 @@ test('an upload that never answers fails after five minutes with the upload erro
   await expectNoSpinner(page);
   await acceptAlert(page);
   await page.getByRole('button', { name: 'Agregar visitante' }).click();
-  await expect.poll(() => sim.requests(PEOPLE).length).toBe(1);
-  expect(JSON.parse(sim.requests(PEOPLE)[0].rawBody).adjunto).toBe('');
+  await expect.poll(() => sim.requests(API.people).length).toBe(1);
+  expect(JSON.parse(sim.requests(API.people)[0].rawBody).adjunto).toBe('');
 });
 
 test('sent with Enter, the dialog takes the focus and further keys send nothing more', async ({ page, sim }) => {
   await openContact(page);
   // The answer comes once the indicator is up, as over a phone line.
-  sim.plan('POST', CONTACT, { body: { mensaje: THANKS }, delayMs: 600 });
+  sim.plan('POST', API.contact, { body: { mensaje: THANKS }, delayMs: 600 });
   await subject(page).press('Enter');
   await expectAlert(page, 'Mensaje', THANKS);
   await expectNoSpinner(page);
@@ -77,22 +76,20 @@ test('sent with Enter, the dialog takes the focus and further keys send nothing 
   await page.keyboard.press(' ');
   await nextFrames(page);
   await expect(alertDialog(page)).toHaveCount(1);
-  expect(sim.requests(CONTACT)).toHaveLength(1);
+  expect(sim.requests(API.contact)).toHaveLength(1);
 });
 
 test('an acceptance without mensaje opens no dialog', async ({ page, sim }) => {
   await openContact(page);
-  sim.plan('POST', CONTACT, { body: { idRespuesta: 'CORRECTO' } });
+  sim.plan('POST', API.contact, { body: { idRespuesta: 'CORRECTO' } });
   await contact(page).getByRole('button', { name: 'ENVIAR' }).click();
-  await expect.poll(() => sim.requests(CONTACT).length).toBe(1);
-  await expectNoSpinner(page);
-  await nextFrames(page);
-  await expect(alertDialog(page)).toHaveCount(0);
+  await expect.poll(() => sim.requests(API.contact).length).toBe(1);
+  await expectNoDialog(page);
 });
 
 test('a sign-in refusal without mensaje, sent with Enter, shows the fixed text with the focus in it', async ({ page, sim }) => {
   await page.goto('/home');
-  sim.plan('POST', LOGIN, { body: { respuesta: { idRespuesta: 'ERROR', mensaje: '' } } });
+  sim.plan('POST', API.login, { body: { respuesta: { idRespuesta: 'ERROR', mensaje: '' } } });
   await fillInput(page, 'usuario', 'agencia1');
   await fillInput(page, 'password', 'otra');
   await page.locator('ion-input[name="password"] input').press('Enter');

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, fillInput, signIn, expectAlert, acceptAlert, expectNoSpinner, alertDialog, nextFrames, ACCOUNTS } from './fixtures';
+import { test, expect, fillInput, signIn, expectAlert, acceptAlert, expectNoDialog, expectNoSpinner, alertDialog, nextFrames, ACCOUNTS } from './fixtures';
 import { readStored } from './stored';
+import { API } from './api';
 
-const LOGIN = '/dev/usuario/login';
 const INVALID = 'Tus datos de ingreso son inválidos.';
 
 // Scoped: the password reset has a field of the same name.
@@ -62,7 +62,7 @@ for (const [kind, account] of [
   test(`the ${kind} account signs in, sends exactly what was typed and the dashboard replaces the sign-in screen`, async ({ page, sim }) => {
     await signIn(page, account);
     await expectNoSpinner(page);
-    const [request] = sim.requests(LOGIN);
+    const [request] = sim.requests(API.login);
     expect(request.rawBody).toBe(JSON.stringify({ USUARIO: account.usuario, CONTRASENIA: sim.state.hidden(account.password) }));
     expect(request.headers['content-type']).toBe('application/json');
     expect(request.headers['authorization']).toMatch(/^Basic \S+$/);
@@ -77,7 +77,7 @@ for (const [kind, account] of [
 test('values go out as typed, blanks and case kept; a refusal shows the server text and keeps the form', async ({ page, sim }) => {
   await typeAndSend(page, '  Agencia1 ', ' carga 2027 ');
   await expectAlert(page, 'Mensaje', 'Usuario o contraseña incorrectos.');
-  expect(sim.requests(LOGIN).map((r) => r.rawBody)).toEqual([`{"USUARIO":"  Agencia1 ","CONTRASENIA":"${sim.state.hidden(' carga 2027 ')}"}`]);
+  expect(sim.requests(API.login).map((r) => r.rawBody)).toEqual([`{"USUARIO":"  Agencia1 ","CONTRASENIA":"${sim.state.hidden(' carga 2027 ')}"}`]);
   await acceptAlert(page);
   await expectStillHome(page, '  Agencia1 ', ' carga 2027 ');
   expect(await readStored(page, 'user')).toBeUndefined();
@@ -94,7 +94,7 @@ test.describe('required fields', () => {
       await expectAlert(page, 'Error', 'Debes llenar todos los campos.');
       await expectNoSpinner(page);
       await acceptAlert(page);
-      expect(sim.requests(LOGIN)).toHaveLength(0);
+      expect(sim.requests(API.login)).toHaveLength(0);
       await expectStillHome(page, usuario, password);
     });
   }
@@ -102,7 +102,7 @@ test.describe('required fields', () => {
   test('blanks count as filled and are sent', async ({ page, sim }) => {
     await typeAndSend(page, ' ', ' ');
     await expectAlert(page, 'Mensaje', 'Usuario o contraseña incorrectos.');
-    expect(sim.requests(LOGIN).map((r) => r.rawBody)).toEqual([`{"USUARIO":" ","CONTRASENIA":"${sim.state.hidden(' ')}"}`]);
+    expect(sim.requests(API.login).map((r) => r.rawBody)).toEqual([`{"USUARIO":" ","CONTRASENIA":"${sim.state.hidden(' ')}"}`]);
   });
 });
 
@@ -113,7 +113,7 @@ test.describe('a failed request says the data are invalid and leaves no indicato
     ['a 200 answer that is not JSON', { status: 200, raw: '<html>Service Unavailable</html>', contentType: 'text/html' }],
   ] as const) {
     test(name, async ({ page, sim }) => {
-      sim.plan('POST', LOGIN, plan);
+      sim.plan('POST', API.login, plan);
       await typeAndSend(page, 'agencia1', 'Carga2027');
       await expectAlert(page, 'Mensaje', INVALID);
       await expectNoSpinner(page);
@@ -132,20 +132,18 @@ test.describe('an answer with neither usuario nor respuesta shows nothing', () =
     ['a null usuario and respuesta', { status: 200, body: { usuario: null, respuesta: null } }],
   ] as const) {
     test(name, async ({ page, sim }) => {
-      sim.plan('POST', LOGIN, { ...plan, delayMs: 300 });
+      sim.plan('POST', API.login, { ...plan, delayMs: 300 });
       await typeAndSend(page, 'agencia1', 'Carga2027');
       await expect(page.locator('ion-loading')).toHaveCount(1);
-      await expectNoSpinner(page);
-      await nextFrames(page);
-      await expect(alertDialog(page)).toHaveCount(0);
+      await expectNoDialog(page);
       await expectStillHome(page, 'agencia1', 'Carga2027');
     });
   }
 });
 
 test('a refusal without mensaje shows the fixed text, never an empty dialog; server text is shown as plain text', async ({ page, sim }) => {
-  sim.plan('POST', LOGIN, { status: 200, body: { respuesta: { idRespuesta: 'ERROR' } } });
-  sim.plan('POST', LOGIN, { status: 200, body: { respuesta: { idRespuesta: 'ERROR', mensaje: '<b>Cuenta</b> bloqueada' } } });
+  sim.plan('POST', API.login, { status: 200, body: { respuesta: { idRespuesta: 'ERROR' } } });
+  sim.plan('POST', API.login, { status: 200, body: { respuesta: { idRespuesta: 'ERROR', mensaje: '<b>Cuenta</b> bloqueada' } } });
   await typeAndSend(page, 'agencia1', 'x');
   await expectAlert(page, 'Mensaje', INVALID);
   await acceptAlert(page);
@@ -156,7 +154,7 @@ test('a refusal without mensaje shows the fixed text, never an empty dialog; ser
 
 test('an account whose idUsuario is 0 is stored but stays on the sign-in screen silently', async ({ page, sim }) => {
   await typeAndSend(page, ACCOUNTS.sinId.usuario, ACCOUNTS.sinId.password);
-  await expect.poll(() => sim.requests(LOGIN).length).toBe(1);
+  await expect.poll(() => sim.requests(API.login).length).toBe(1);
   await expect.poll(async () => ((await readStored(page, 'user')) as { idUsuario?: number } | undefined)?.idUsuario).toBe(0);
   await nextFrames(page);
   await expect(alertDialog(page)).toHaveCount(0);
@@ -211,7 +209,7 @@ test('the password never reaches the console, an address or the store', async ({
   page.on('framenavigated', (f) => seen.push(f.url()));
   page.on('request', (r) => seen.push(r.url()));
 
-  sim.plan('POST', LOGIN, { status: 500, body: { echo: secret } });
+  sim.plan('POST', API.login, { status: 500, body: { echo: secret } });
   await typeAndSend(page, 'agencia1', secret);
   await expectAlert(page, 'Mensaje', INVALID);
   await acceptAlert(page);

@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 import { acceptAlert, alertDialog, expect, expectAlert, expectNoSpinner, fillInput, fixClock, test } from './fixtures';
-import { attachFile, openFormScreen } from './form-nav';
+import { attachFile, openFormScreen } from './screens';
+import { API } from './api';
 
-const TOUR = '/dev/usuario/formIngresoTour';
-const VISITOR = '/dev/usuario/formIngresoTourDetalle';
-const UPLOAD = '/consultas/module/general/saveDocumentos.php';
 const DPI = '2987654321012';
 
 // Saturday 20 March 2027, 08:04:07 in Guatemala (UTC-6).
@@ -96,7 +94,7 @@ test('from the tour header to a visitor row: both bodies in the server key order
 
   await expectAlert(page, 'Mensaje', 'Solicitud de tour registrada con el número 41-2027.');
   await expectNoSpinner(page);
-  expect(sim.requests(TOUR).map((r) => r.rawBody)).toEqual([
+  expect(sim.requests(API.tour).map((r) => r.rawBody)).toEqual([
     '{"fechaIngreso":"05/03/2024 14:30","idUsuario":101,"representante":"ANA LÓPEZ","nombreSolicita":"FLORES DEL LAGO",' +
       '"giroEmpresa":"EXPORTACIÓN DE FLORES","correo":"ANA@FLORES.GT","telefono":"55512345","motivo":"VISITA TÉCNICA"}',
   ]);
@@ -108,13 +106,13 @@ test('from the tour header to a visitor row: both bodies in the server key order
   await type(page, 'nombre', 'luis pérez');
   await fillInput(page, 'dpi', DPI);
   await attach(page, 'dpi.luis.pdf');
-  const [upload] = sim.requests(UPLOAD);
+  const [upload] = sim.requests(API.upload);
   const parts = (upload.body as { parts: Array<{ name: string; filename?: string; value?: string }> }).parts;
   expect(parts.map((p) => p.filename ?? p.value)).toEqual([`${DPI}412027.pdf`, '1']);
 
   await addVisitor(page).click();
   await expectAlert(page, 'Mensaje', 'Visitante LUIS PÉREZ agregado al tour 41-2027.');
-  expect(sim.requests(VISITOR).map((r) => r.rawBody)).toEqual([
+  expect(sim.requests(API.tourVisitor).map((r) => r.rawBody)).toEqual([
     `{"nombre":"LUIS PÉREZ","dpi":${DPI},"nombreSolicita":"FLORES DEL LAGO","giroEmpresa":"EXPORTACIÓN DE FLORES",` +
       `"adjunto":"${DPI}412027.PDF","id":41,"anio":2027}`,
   ]);
@@ -132,7 +130,7 @@ test('from the tour header to a visitor row: both bodies in the server key order
   await expect(addVisitor(page)).toBeDisabled();
   await expect(screen(page).locator('ion-input[name="nombreSolicita"] input')).toHaveValue('FLORES DEL LAGO');
   await attach(page, 'otro.png');
-  expect(sim.requests(UPLOAD)[1].body).toMatchObject({ parts: [{ filename: '0412027.png' }, { value: '1' }] });
+  expect(sim.requests(API.upload)[1].body).toMatchObject({ parts: [{ filename: '0412027.png' }, { value: '1' }] });
   await type(page, 'nombre', 'eva');
   await fillInput(page, 'dpi', '123');
   await addVisitor(page).click();
@@ -150,7 +148,7 @@ test('from the tour header to a visitor row: both bodies in the server key order
 test('an answer without a tour key shows its message, leaves no indicator and saves no tour', async ({ page, sim }) => {
   await openTours(page);
   await fillTour(page);
-  sim.plan('POST', TOUR, { body: { respuesta: { idRespuesta: 'CORRECTO', mensaje: 'Solicitud recibida.' } } });
+  sim.plan('POST', API.tour, { body: { respuesta: { idRespuesta: 'CORRECTO', mensaje: 'Solicitud recibida.' } } });
   await sendTour(page).click();
   await expectAlert(page, 'Mensaje', 'Solicitud recibida.');
   await expectNoSpinner(page);
@@ -163,12 +161,12 @@ test('an answer without a tour key shows its message, leaves no indicator and sa
 test('a refused or failed header keeps step one open with its values', async ({ page, sim }) => {
   await openTours(page);
   await fillTour(page);
-  sim.plan('POST', TOUR, { body: { respuesta: { idRespuesta: 'ERROR', mensaje: 'La fecha de visita no está disponible.' } } });
+  sim.plan('POST', API.tour, { body: { respuesta: { idRespuesta: 'ERROR', mensaje: 'La fecha de visita no está disponible.' } } });
   await sendTour(page).click();
   await expectAlert(page, 'Mensaje', 'La fecha de visita no está disponible.');
   await acceptAlert(page);
 
-  sim.plan('POST', TOUR, { drop: true });
+  sim.plan('POST', API.tour, { drop: true });
   await sendTour(page).click();
   await expectAlert(page, 'Error', 'Ocurrio un error al enviar formulario.');
   await expectNoSpinner(page);
@@ -190,7 +188,7 @@ async function typeVisitorOfSavedTour(page: Page): Promise<void> {
 
 test('a failed visitor request shows the error and keeps the visitor form', async ({ page, sim }) => {
   await typeVisitorOfSavedTour(page);
-  sim.plan('POST', VISITOR, { status: 500, body: { mensaje: 'caído' } });
+  sim.plan('POST', API.tourVisitor, { status: 500, body: { mensaje: 'caído' } });
   await addVisitor(page).click();
   await expectAlert(page, 'Error', 'Ocurrio un error al enviar formulario.');
   await acceptAlert(page);

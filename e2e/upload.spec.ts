@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, expectAlert, acceptAlert, expectNoSpinner, fixClock, type Simulator } from './fixtures';
-import { PEOPLE, UPLOAD, VALID_DPI, attach, fillRequired, openForm } from './entry-nav';
+import { VALID_DPI, attach, fillRequired, openForm } from './screens';
+import { API } from './api';
 
 // Saturday 20 March 2027, 08:04:07 in Guatemala (UTC-6).
 const NOW = new Date('2027-03-20T14:04:07Z');
@@ -16,8 +17,8 @@ const pdf = (size = 2048) => ({
 interface LoggedParts {
   parts: Array<{ name: string; filename?: string; value?: string; size?: number }>;
 }
-const uploads = (sim: Simulator) => sim.requests(UPLOAD);
-const sentAdjunto = (sim: Simulator) => JSON.parse(sim.requests(PEOPLE)[0].rawBody).adjunto;
+const uploads = (sim: Simulator) => sim.requests(API.upload);
+const sentAdjunto = (sim: Simulator) => JSON.parse(sim.requests(API.people)[0].rawBody).adjunto;
 
 async function sendPeople(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Agregar visitante' }).click();
@@ -34,7 +35,7 @@ test('a people attachment goes up as one file part under its generated name, the
 
   const name = `20-3-2027-8-7-${VALID_DPI}.pdf`;
   const [request] = uploads(sim);
-  expect(request.url).toBe(`${UPLOAD}?FUNC=upload`);
+  expect(request.url).toBe(`${API.upload}?FUNC=upload`);
   expect(request.headers['authorization']).toBeUndefined();
   expect(String(request.headers['content-type'])).toMatch(/^multipart\/form-data; boundary=/);
   expect((request.body as LoggedParts).parts.map((p) => [p.name, p.filename ?? p.value])).toEqual([
@@ -68,7 +69,7 @@ for (const [size, text] of [
 ] as const) {
   test(`a file of ${size} bytes uploads under "${text.slice(0, 20)}…"`, async ({ page, sim }) => {
     await openForm(page, '/forms/people');
-    sim.plan('POST', UPLOAD, { delayMs: 1500, body: { code: 200 } });
+    sim.plan('POST', API.upload, { delayMs: 1500, body: { code: 200 } });
     await attach(page, pdf(size));
     await expect(page.locator('ion-loading .loading-content')).toHaveText(text);
     await expectAlert(page, 'Mensaje', SAVED);
@@ -88,7 +89,7 @@ test('an empty file is refused before anything is sent', async ({ page, sim }) =
 test('a code given as text is not a saved file: nothing is attached to the request', async ({ page, sim }) => {
   await openForm(page, '/forms/people');
   await fillRequired(page);
-  sim.plan('POST', UPLOAD, { body: { code: '200', mensaje: 'ok' } });
+  sim.plan('POST', API.upload, { body: { code: '200', mensaje: 'ok' } });
   await attach(page, pdf());
   await expectAlert(page, 'Mensaje', FAILED);
   await expectNoSpinner(page);
@@ -105,7 +106,7 @@ for (const [how, plan] of [
   test(`after ${how} the user is told, and the same file can be chosen again`, async ({ page, sim }) => {
     await fixClock(page, sim, NOW);
     await openForm(page, '/forms/people');
-    sim.plan('POST', UPLOAD, plan);
+    sim.plan('POST', API.upload, plan);
     const file = pdf();
     await attach(page, file);
     await expectAlert(page, 'Mensaje', FAILED);
