@@ -10,6 +10,9 @@ import { choose } from './entry-nav';
 
 type Mode = 'md' | 'ios';
 
+/** The members of ion-content used here. */
+type IonContent = HTMLElement & { getScrollElement(): Promise<HTMLElement>; scrollToBottom(duration?: number): Promise<void> };
+
 /**
  * What the UI kit draws itself and the app cannot change. A violation not in
  * this list fails, and so does one of these rules on any other element.
@@ -67,6 +70,21 @@ const signedIn = (path: string, name: string, account: { usuario: string; passwo
   await signIn(page, account);
   await openScreen(page, path, name);
 };
+
+/** The estimate sent for a day of the fixed month, its results in view. */
+async function openEstimateResult(page: Page): Promise<void> {
+  await signedIn('/forms/calculoCobro/2026/99812/CGI', 'app-form-calculo-cobro')(page);
+  await fillInput(page, 'cif', '250000');
+  await fillInput(page, 'dai', '1200');
+  await opening(page, 'ionModalDidPresent', () => page.locator('app-form-calculo-cobro .date-item').click());
+  const modal = page.locator('ion-modal.date-modal');
+  await modal.locator('.calendar-day[data-day="12"][data-month="3"][data-year="2027"]').click();
+  await modal.getByRole('button', { name: 'Aceptar' }).click();
+  await expect(modal).toBeHidden();
+  await page.getByRole('button', { name: 'Enviar Formulario' }).click();
+  await expect(page.locator('app-form-calculo-cobro .summary')).toBeVisible();
+  await expectNoSpinner(page);
+}
 
 const SCREENS: [string, (page: Page) => Promise<void>][] = [
   ['sign-in', async () => {}],
@@ -165,19 +183,7 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     await signedIn('/forms/calculoCobro/2026/99812/CGI', 'app-form-calculo-cobro')(page);
     await opening(page, 'ionModalDidPresent', () => page.locator('app-form-calculo-cobro .date-item').click());
   }],
-  ['estimate result', async (page) => {
-    await signedIn('/forms/calculoCobro/2026/99812/CGI', 'app-form-calculo-cobro')(page);
-    await fillInput(page, 'cif', '250000');
-    await fillInput(page, 'dai', '1200');
-    await opening(page, 'ionModalDidPresent', () => page.locator('app-form-calculo-cobro .date-item').click());
-    const modal = page.locator('ion-modal.date-modal');
-    await modal.locator('.calendar-day[data-day="12"][data-month="3"][data-year="2027"]').click();
-    await modal.getByRole('button', { name: 'Aceptar' }).click();
-    await expect(modal).toBeHidden();
-    await page.getByRole('button', { name: 'Enviar Formulario' }).click();
-    await expect(page.locator('app-form-calculo-cobro .summary')).toBeVisible();
-    await expectNoSpinner(page);
-  }],
+  ['estimate result', (page) => openEstimateResult(page)],
   ['correction letter', signedIn('/forms/cartaCorreccion', 'app-form-carta-correccion')],
   ['history search', signedIn('/forms/consultas', 'app-form-consultas')],
   ['contact', signedIn('/contact', 'app-contact')],
@@ -256,7 +262,7 @@ test.describe('small phone', () => {
     await expect(entries).toHaveCount(11);
     const inView = await entries.evaluateAll((items) => items.filter((i) => i.getBoundingClientRect().bottom <= innerHeight).length);
     expect(inView).toBeGreaterThanOrEqual(7);
-    const scroll = await page.locator('ion-menu ion-content').evaluate(async (c: HTMLIonContentElement) => {
+    const scroll = await page.locator('ion-menu ion-content').evaluate(async (c: IonContent) => {
       const el = await c.getScrollElement();
       return { overflow: el.scrollHeight - el.clientHeight, shade: getComputedStyle(el).backgroundImage };
     });
@@ -264,7 +270,7 @@ test.describe('small phone', () => {
     expect(scroll.shade).toContain('gradient');
 
     // The foot comes after the last entry and covers the shade there.
-    await page.locator('ion-menu ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+    await page.locator('ion-menu ion-content').evaluate((c: IonContent) => c.scrollToBottom(0));
     const foot = page.locator('ion-menu .menu-foot');
     await expect(foot.locator('a.developer')).toBeInViewport({ ratio: 1 });
     const [last, footBox] = await Promise.all([entries.last().boundingBox(), foot.boundingBox()]);
@@ -296,7 +302,7 @@ for (const { width, height, what } of [
       const box = await fields.nth(i).boundingBox();
       expect(overlap(box!, fab!), `field ${i} under the paper clip`).toBe(false);
     }
-    await form.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+    await form.locator('ion-content').evaluate((c: IonContent) => c.scrollToBottom(0));
     await nextFrames(page);
     const send = await form.getByRole('button', { name: 'Agregar visitante' }).boundingBox();
     expect(overlap(send!, fab!)).toBe(false);
