@@ -277,6 +277,16 @@ test.describe('small phone', () => {
     expect(last!.y + last!.height).toBeLessThanOrEqual(footBox!.y + 0.5);
     expect(footBox!.y + footBox!.height).toBeGreaterThanOrEqual(568 - 0.5);
   });
+
+  test('a chosen warehouse shows whole under its label', async ({ page }) => {
+    await signedIn('/forms/people', 'app-form-people')(page);
+    await choose(page, 'bodega', 'BODEGA DE EXPORTACIONES');
+    const select = page.locator('app-form-people ion-select[name="bodega"]');
+    await expect(select.locator('.label-text')).toHaveText('Bodega a ingresar');
+    const text = select.locator('.select-text');
+    await expect(text).toHaveText('BODEGA DE EXPORTACIONES');
+    expect(await text.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight)).toBe(true);
+  });
 });
 
 /** Whether two boxes overlap. */
