@@ -295,29 +295,34 @@ function overlap(a: { x: number; y: number; width: number; height: number }, b: 
 }
 
 // A phone keyboard takes about 336 px of the 844, and the page shrinks to what is left.
+const PAPER_CLIP_SCREENS = [
+  { screen: 'app-form-people', open: signedIn('/forms/people', 'app-form-people'), send: 'Agregar visitante' },
+  { screen: 'app-form-desconsolidaciones', open: (page: Page) => openMaster(page, '1'), send: 'DESCONSOLIDAR' },
+];
 for (const { width, height, what } of [
   { width: 320, height: 568, what: 'a small phone' },
   { width: 390, height: 508, what: 'the keyboard open' },
 ]) {
-  test(`the paper clip covers no field in focus and not the send button, with ${what}`, async ({ page }) => {
-    await page.setViewportSize({ width, height });
-    await signIn(page);
-    await openScreen(page, '/forms/people', 'app-form-people');
-    const form = page.locator('app-form-people');
-    const fab = await form.locator('ion-fab-button').boundingBox();
-    const fields = form.locator('ion-input input, ion-textarea textarea');
-    for (let i = 0; i < (await fields.count()); i++) {
-      await fields.nth(i).focus();
+  for (const { screen, open, send } of PAPER_CLIP_SCREENS) {
+    test(`${screen}: the paper clip covers no field in focus and not the send button, with ${what}`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await open(page);
+      const form = page.locator(screen);
+      const fab = await form.locator('ion-fab-button').boundingBox();
+      const fields = form.locator('ion-input input, ion-textarea textarea');
+      for (let i = 0; i < (await fields.count()); i++) {
+        await fields.nth(i).focus();
+        await nextFrames(page);
+        const box = await fields.nth(i).boundingBox();
+        expect(overlap(box!, fab!), `field ${i} under the paper clip`).toBe(false);
+      }
+      await form.locator('ion-content').evaluate((c: IonContent) => c.scrollToBottom(0));
       await nextFrames(page);
-      const box = await fields.nth(i).boundingBox();
-      expect(overlap(box!, fab!), `field ${i} under the paper clip`).toBe(false);
-    }
-    await form.locator('ion-content').evaluate((c: IonContent) => c.scrollToBottom(0));
-    await nextFrames(page);
-    const send = await form.getByRole('button', { name: 'Agregar visitante' }).boundingBox();
-    expect(overlap(send!, fab!)).toBe(false);
-    expect(await form.locator('ion-fab-button').boundingBox()).toEqual(fab);
-  });
+      const button = await form.getByRole('button', { name: send }).boundingBox();
+      expect(overlap(button!, fab!)).toBe(false);
+      expect(await form.locator('ion-fab-button').boundingBox()).toEqual(fab);
+    });
+  }
 }
 
 test('keyboard alone: the eye is a button that Space and Enter flip, and Enter in the password sends', async ({ page, sim }) => {
