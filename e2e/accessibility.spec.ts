@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, expect, expectNoSpinner, expectOnlyScreen, fillInput, fixClock, nextFrames, openInApp, signIn, test } from './fixtures';
+import { ACCOUNTS, expect, expectNoSpinner, expectOnlyScreen, fillInput, fixClock, nextFrames, openInApp, openSideMenu, signIn, test } from './fixtures';
 import { choose } from './entry-nav';
 
 /**
@@ -59,8 +59,8 @@ async function openMaster(page: Page, id: string): Promise<void> {
   await expectNoSpinner(page);
 }
 
-/** Runs the action and waits until the overlay or menu it opens has finished opening. */
-async function opening(page: Page, event: 'ionPopoverDidPresent' | 'ionModalDidPresent' | 'ionActionSheetDidPresent' | 'ionAlertDidPresent' | 'ionDidOpen', action: () => Promise<void>): Promise<void> {
+/** Runs the action and waits until the overlay it opens has finished opening. */
+async function opening(page: Page, event: 'ionPopoverDidPresent' | 'ionModalDidPresent' | 'ionActionSheetDidPresent' | 'ionAlertDidPresent', action: () => Promise<void>): Promise<void> {
   const shown = page.evaluate((e) => new Promise<void>((done) => document.addEventListener(e, () => done(), { once: true })), event);
   await action();
   await shown;
@@ -92,7 +92,7 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     await opening(page, 'ionPopoverDidPresent', () => page.getByRole('button', { name: 'Más opciones' }).click());
   }],
   ['signed-out side menu', async (page) => {
-    await opening(page, 'ionDidOpen', () => page.getByRole('button', { name: 'Menú' }).click());
+    await openSideMenu(page);
   }],
   ['sign-in dialog', async (page) => {
     await opening(page, 'ionAlertDidPresent', () => page.getByRole('button', { name: 'Iniciar' }).click());
@@ -117,7 +117,7 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
   ['side menu', async (page) => {
     await signIn(page);
     await expectNoSpinner(page);
-    await opening(page, 'ionDidOpen', () => page.locator('app-main-menu').getByRole('button', { name: 'Menú' }).click());
+    await openSideMenu(page);
   }],
   ['header menu', async (page) => {
     await signIn(page);
@@ -257,7 +257,7 @@ test.describe('small phone', () => {
   test('the side menu shows seven entries and a shade that says the list goes on; its foot scrolls into view', async ({ page }) => {
     await signIn(page);
     await expectNoSpinner(page);
-    await opening(page, 'ionDidOpen', () => page.locator('app-main-menu').getByRole('button', { name: 'Menú' }).click());
+    await openSideMenu(page);
     const entries = page.locator('ion-menu #side-menu ion-item');
     await expect(entries).toHaveCount(11);
     const inView = await entries.evaluateAll((items) => items.filter((i) => i.getBoundingClientRect().bottom <= innerHeight).length);
