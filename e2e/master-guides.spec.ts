@@ -216,6 +216,8 @@ test('an id other than 1 and 2: titled "Repesos", and after the search the headi
 /** Two dialogs open at once, in either order (the uploader's and the sub-form's): both shown, both closed. */
 async function acceptBoth(page: Page, expected: string[]): Promise<void> {
   await expect(alertDialog(page)).toHaveCount(expected.length);
+  // A dialog element is there before the kit has drawn its title and message.
+  await expect(alertDialog(page).locator('.alert-message')).toHaveCount(expected.length);
   const shown = await alertDialog(page).evaluateAll((alerts) =>
     alerts.map((a) => `${a.querySelector('.alert-title')?.textContent} / ${a.querySelector('.alert-message')?.textContent}`),
   );
