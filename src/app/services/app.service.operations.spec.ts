@@ -5,6 +5,7 @@ import { AlertController, LoadingController, Platform } from '@ionic/angular';
 
 import { environment } from '../../environments/environment';
 import { AppService } from './app.service';
+import type { GuideRecord, ManifestRecord, UserRecord } from './server-records';
 import { STORE_ENGINE } from './store.service';
 
 const P = environment.path;
@@ -236,6 +237,22 @@ describe('AppService operations', () => {
     if (before) expect(row.input).toEqual(before);
     req.flush('{"idRespuesta":"CORRECTO"}');
     await expect(answer).resolves.toEqual({ idRespuesta: 'CORRECTO' });
+  });
+
+  it('takes the user, the guide and the manifest as their records, so a swapped pair does not compile', () => {
+    type Args<K extends keyof AppService> = AppService[K] extends (...args: infer A) => unknown ? A : never;
+    expectTypeOf<[UserRecord, GuideRecord]>().toExtend<Args<'obtenerUbicacionesPorGuia'>>();
+    expectTypeOf<[GuideRecord, UserRecord]>().not.toExtend<Args<'obtenerUbicacionesPorGuia'>>();
+    expectTypeOf<[UserRecord, GuideRecord]>().toExtend<Args<'obtenerImagenesPorGuia'>>();
+    expectTypeOf<[GuideRecord, UserRecord]>().not.toExtend<Args<'obtenerImagenesPorGuia'>>();
+    expectTypeOf<[UserRecord, GuideRecord]>().toExtend<Args<'obtenerTrackingPorGuia'>>();
+    expectTypeOf<[GuideRecord, UserRecord]>().not.toExtend<Args<'obtenerTrackingPorGuia'>>();
+    expectTypeOf<[UserRecord, GuideRecord]>().toExtend<Args<'obtenerAlertasPorGuia'>>();
+    expectTypeOf<[GuideRecord, UserRecord]>().not.toExtend<Args<'obtenerAlertasPorGuia'>>();
+    expectTypeOf<[UserRecord, ManifestRecord]>().toExtend<Args<'obtenerGuiasPorManifiesto'>>();
+    expectTypeOf<[ManifestRecord, UserRecord]>().not.toExtend<Args<'obtenerGuiasPorManifiesto'>>();
+    expectTypeOf<[UserRecord, GuideRecord]>().not.toExtend<Args<'obtenerGuiasPorManifiesto'>>();
+    expectTypeOf<[GuideRecord]>().not.toExtend<Args<'obtenerGuias'>>();
   });
 
   it('setFormGood leaves bodega and area of the caller\'s own object in capitals, and nothing else changed', () => {
