@@ -5,7 +5,7 @@ import { firstValueFrom, timeout } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { RequestFailure } from './server-records';
 
-export type Api = 'main' | 'wse';
+type Api = 'main' | 'wse';
 
 /** Failure of an address value that would leave its own path segment. */
 export const NOT_FOUND: RequestFailure = { status: 404, error: null };
