@@ -6,7 +6,7 @@ import { environment } from '../environments/environment';
 import { backButtonAction, routePath } from './shell/back-button';
 import { AppExitService } from './services/app-exit.service';
 import { PermissionsService } from './services/permissions.service';
-import { StoredUser, hasUserId } from './services/models';
+import { StoredUser, hasUserId } from './services/server-records';
 import { greeting } from './shared/menu-rules';
 import { RecentShortcutScreen } from './shared/recent';
 import { APP_PAGES, MenuEntry, visibleEntries } from './shell/side-menu';

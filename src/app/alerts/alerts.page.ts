@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { GuideAlertRecord, GuideRecord, TrackingEventRecord, UserRecord } from '../services/models';
+import { GuideAlertRecord, GuideRecord, TrackingEventRecord, UserRecord } from '../services/server-records';
 import { listIn } from '../shared/guards';
 import { GuideSubScreen } from '../shared/guide-sub-screen';
 import { sortByEventTime } from '../shared/event-time';
@@ -23,7 +23,7 @@ export class AlertsPage extends GuideSubScreen {
   private indicatorClosed = false;
 
   protected load(user: UserRecord, guia: GuideRecord): void {
-    this.ds.obtenerAlertasPorGuia(user.idUsuario, guia.tipoguia_cod, guia.guia_anio, guia.guia_corr, guia.fechaIngreso).then(
+    this.ds.obtenerAlertasPorGuia(user, guia).then(
       (answer) => {
         this.closeIndicator();
         if (!answer) {
@@ -37,7 +37,7 @@ export class AlertsPage extends GuideSubScreen {
         this.alertasFallidas();
       },
     );
-    this.ds.obtenerTrackingPorGuia(user.idUsuario, guia.tipoguia_cod, guia.guia_anio, guia.guia_corr, guia.cia_cod).then(
+    this.ds.obtenerTrackingPorGuia(user, guia).then(
       (answer) => {
         this.closeIndicator();
         this.tracking = sortByEventTime(listIn<TrackingEventRecord>(answer, 'listaEventosXGuia'));

@@ -4,7 +4,7 @@ import { AppService } from '../services/app.service';
 import { SessionService } from '../services/session.service';
 import { RoundTripService } from '../services/round-trip.service';
 import { roundTripOver } from '../../testing/round-trip';
-import { StoredUser } from '../services/models';
+import { StoredUser } from '../services/server-records';
 import { CheckFiltersPage, FilterForm } from './check-filters.page';
 import { construct } from '../../testing/construct';
 import { fakeAppService } from '../../testing/app-service';
@@ -62,15 +62,17 @@ describe('CheckFiltersPage rule of at least one field', () => {
   });
 
   it('type 1 passes the user, the day-first dates and the texts in order', () => {
-    const { page, ds } = makePage({ idUsuario: 101, idTipoCliente: 3, idTipoConsulta: 1 });
+    const user = { idUsuario: 101, idTipoCliente: 3, idTipoConsulta: 1 };
+    const { page, ds } = makePage(user);
     page.buscarPorFiltro(form({ salida: '2027-03-09', clave: 'abc' }));
-    expect(ds.obtenerGuiasPorFiltro).toHaveBeenCalledWith(101, 3, '', '09/03/2027', '', 'abc');
+    expect(ds.obtenerGuiasPorFiltro).toHaveBeenCalledWith(user, '', '09/03/2027', '', 'abc');
   });
 
   it('type 2 passes the user, the day-first date and the number', () => {
-    const { page, ds } = makePage({ idUsuario: 202, idTipoCliente: 5, idTipoConsulta: 2 });
+    const user = { idUsuario: 202, idTipoCliente: 5, idTipoConsulta: 2 };
+    const { page, ds } = makePage(user);
     page.buscarPorFiltro(form({ ingreso: '2027-03-07', guia: 'ignored' }));
-    expect(ds.obtenerManifiestosPorFiltro).toHaveBeenCalledWith(202, 5, '07/03/2027', '');
+    expect(ds.obtenerManifiestosPorFiltro).toHaveBeenCalledWith(user, '07/03/2027', '');
   });
 });
 

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
 import { SessionService } from '../services/session.service';
-import { GuideRecord, ManifestRecord, StoredUser, UserRecord } from '../services/models';
+import { GuideRecord, ManifestRecord, StoredUser, UserRecord } from '../services/server-records';
 import { RoundTripService } from '../services/round-trip.service';
 import { isSet, listIn, pick } from '../shared/guards';
 import { MESSAGE_HEADER } from '../shared/texts';
@@ -90,7 +90,7 @@ export class CheckFiltersPage implements OnInit {
       const failureText = 'Error al consultar guías.';
       void this.trip.send(this, {
         request: () =>
-          this.ds.obtenerGuiasPorFiltro(user.idUsuario, user.idTipoCliente, ingreso, this.filterDate(form.salida), text(form.guia), text(form.clave)),
+          this.ds.obtenerGuiasPorFiltro(user, ingreso, this.filterDate(form.salida), text(form.guia), text(form.clave)),
         failureText,
         accepted: {
           dialog: (answer) => noResults(pick(answer, 'listaGuiasPorFiltro')),
@@ -103,7 +103,7 @@ export class CheckFiltersPage implements OnInit {
 
     const failureText = 'Error al consultar manifiestos.';
     void this.trip.send(this, {
-      request: () => this.ds.obtenerManifiestosPorFiltro(user.idUsuario, user.idTipoCliente, ingreso, text(form.manifiesto)),
+      request: () => this.ds.obtenerManifiestosPorFiltro(user, ingreso, text(form.manifiesto)),
       failureText,
       accepted: {
         dialog: (answer) => noResults(pick(answer, 'listaManifiestos')),

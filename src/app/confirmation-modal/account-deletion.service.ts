@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AppService } from '../services/app.service';
 import { SessionService } from '../services/session.service';
-import { StoredUser, UserRecord } from '../services/models';
+import { StoredUser, UserRecord } from '../services/server-records';
 import { RoundTripService } from '../services/round-trip.service';
 import { pick } from '../shared/guards';
 import { SEND_ERROR_TEXT } from '../shared/texts';

@@ -1,7 +1,7 @@
 import { Component, Input, inject } from '@angular/core';
 import { PopoverController } from '@ionic/angular';
 
-import { StoredUser } from '../services/models';
+import { StoredUser } from '../services/server-records';
 import { AccountDeletionService } from './account-deletion.service';
 
 /** The content of the account-deletion confirmation menu. */

@@ -1,5 +1,5 @@
 import { AppService } from '../services/app.service';
-import { StoredUser } from '../services/models';
+import { StoredUser } from '../services/server-records';
 import { ContactPage, callLink, chatLink } from './contact.page';
 import { construct } from '../../testing/construct';
 import { deferred, flush } from '../../testing/async';

@@ -2,9 +2,8 @@ import { Component, OnInit, inject } from '@angular/core';
 
 import { environment } from '../../environments/environment';
 import { AppService } from '../services/app.service';
-import { StoredUser } from '../services/models';
+import { StoredUser, userIdOf } from '../services/server-records';
 import { RoundTripService } from '../services/round-trip.service';
-import { pick } from '../shared/guards';
 import { ACCEPT_BUTTON, ERROR_HEADER, FILL_ALL_FIELDS_TEXT, SEND_ERROR_TEXT } from '../shared/texts';
 
 export interface ContactForm {
@@ -60,8 +59,7 @@ export class ContactPage implements OnInit {
         this.ds.getStorageUser().then((user) => {
           this.user = user;
           // A signed-out (empty) record has no id; the key still goes, as null.
-          const idUsuario = pick(user, 'idUsuario') ?? null;
-          return this.ds.formularioContacto(idUsuario, asunto, mensaje);
+          return this.ds.formularioContacto(userIdOf(user), asunto, mensaje);
         }),
       failureText: SEND_ERROR_TEXT,
     });

@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
-import { GuideRecord, StoredUser } from '../services/models';
+import { GuideRecord, StoredUser } from '../services/server-records';
 import { isRecord } from '../shared/guards';
 import { formatAmount } from './amount-format';
 

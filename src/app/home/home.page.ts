@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
 import { SessionService } from '../services/session.service';
-import { UserRecord } from '../services/models';
+import { UserRecord } from '../services/server-records';
 import { RoundTripService, replyText } from '../services/round-trip.service';
 import { isRecord, isSet, pick } from '../shared/guards';
 import { ACCEPT_BUTTON, ERROR_HEADER, FILL_ALL_FIELDS_TEXT, MESSAGE_HEADER } from '../shared/texts';

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { GuideRecord, UserRecord } from '../services/models';
+import { GuideRecord, UserRecord } from '../services/server-records';
 import { isRecord, messageOf, pick } from '../shared/guards';
 import { GuideSubScreen } from '../shared/guide-sub-screen';
 import { MESSAGE_HEADER } from '../shared/texts';
@@ -26,7 +26,7 @@ export class ImagesPage extends GuideSubScreen {
 
   protected load(user: UserRecord, guia: GuideRecord): void {
     this.settle(
-      this.ds.obtenerImagenesPorGuia(user.idUsuario, user.idTipoCliente, guia.guia_corr, guia.tipoguia_cod, guia.guia_anio, guia.cia_cod),
+      this.ds.obtenerImagenesPorGuia(user, guia),
       (answer) => {
         const list = pick(answer, 'listaImagenes');
         if (Array.isArray(list)) {

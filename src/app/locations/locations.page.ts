@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { GuideRecord, LocationRecord, UserRecord } from '../services/models';
+import { GuideRecord, LocationRecord, UserRecord } from '../services/server-records';
 import { pick } from '../shared/guards';
 import { GuideSubScreen } from '../shared/guide-sub-screen';
 
@@ -16,7 +16,7 @@ export class LocationsPage extends GuideSubScreen {
 
   protected load(user: UserRecord, guia: GuideRecord): void {
     this.settle(
-      this.ds.obtenerUbicacionesPorGuia(user.idUsuario, user.idTipoCliente, guia.guia_corr, guia.tipoguia_cod, guia.guia_anio, guia.cia_cod),
+      this.ds.obtenerUbicacionesPorGuia(user, guia),
       (answer) => {
         const list = pick(answer, 'ubicaciones');
         this.ubicaciones = Array.isArray(list) ? list : [];

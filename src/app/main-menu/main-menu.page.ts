@@ -1,6 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 
-import { BannerImage, StoredUser } from '../services/models';
+import { BannerImage, StoredUser } from '../services/server-records';
 import { isRecord, listIn } from '../shared/guards';
 import { afterNextPaint } from '../shared/next-task';
 import { titleCase } from '../shared/title-case';

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { GuideRecord, StoredUser } from '../services/models';
+import { GuideRecord, StoredUser } from '../services/server-records';
 import { isRecord } from '../shared/guards';
 import { readDateTime } from '../shared/day-range';
 import { DAY_OPTIONS, DayOption, DayRangeListScreen, dayOption } from '../shared/day-range-list';
@@ -36,7 +36,7 @@ export class MyGuidesPage extends DayRangeListScreen<GuideRecord> {
   dias: DayOption = DAY_OPTIONS[0];
 
   protected request(user: StoredUser): Promise<unknown> | null {
-    return isRecord(user) && user.idTipoConsulta === 1 ? this.ds.obtenerGuias(user.idUsuario, user.idTipoCliente) : null;
+    return isRecord(user) && user.idTipoConsulta === 1 ? this.ds.obtenerGuias(user) : null;
   }
 
   protected entryDate(g: GuideRecord): Date | null {

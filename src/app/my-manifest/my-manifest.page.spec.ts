@@ -1,5 +1,5 @@
 import { inLastDays } from '../shared/day-range-list';
-import { ManifestRecord } from '../services/models';
+import { ManifestRecord } from '../services/server-records';
 import { manifestEntryDate } from './my-manifest.page';
 
 describe('the manifests of the last days', () => {

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { ManifestRecord, StoredUser, UserRecord } from '../services/models';
+import { ManifestRecord, StoredUser, UserRecord } from '../services/server-records';
 import { readDate } from '../shared/day-range';
 import { DAY_OPTIONS, DayRangeListScreen, dayOption } from '../shared/day-range-list';
 import { RowLine } from '../shared/row-lines';
@@ -36,8 +36,7 @@ export class MyManifestPage extends DayRangeListScreen<ManifestRecord> {
 
   // The screen does not test the user's type: the menus offer it only to manifest clients.
   protected request(user: StoredUser): Promise<unknown> {
-    const { idUsuario, idTipoCliente } = user as UserRecord;
-    return this.ds.obtenerManifiestos(idUsuario, idTipoCliente);
+    return this.ds.obtenerManifiestos(user as UserRecord);
   }
 
   protected entryDate(m: ManifestRecord): Date | null {

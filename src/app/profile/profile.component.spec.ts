@@ -1,7 +1,7 @@
 import { NavController, PopoverController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
-import { StoredUser } from '../services/models';
+import { StoredUser } from '../services/server-records';
 import { ProfileComponent } from './profile.component';
 import { construct } from '../../testing/construct';
 import { fakeAppService } from '../../testing/app-service';

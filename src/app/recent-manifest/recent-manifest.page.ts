@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
 import { SessionService } from '../services/session.service';
-import { GuideRecord, ManifestRecord, StoredUser, UserRecord } from '../services/models';
+import { GuideRecord, ManifestRecord, StoredUser, UserRecord } from '../services/server-records';
 import { isRecord, listIn } from '../shared/guards';
 import { RowView, RowViews, guideRowLines } from '../shared/row-lines';
 import { afterTapDelay } from '../shared/tap-delay';
@@ -50,9 +50,7 @@ export class RecentManifestPage implements OnInit {
           return;
         }
         this.manifiesto = stored;
-        const { idUsuario, idTipoCliente } = this.user as UserRecord;
-        const { manAnio, manCorr, tipoManCod } = stored;
-        this.ds.obtenerGuiasPorManifiesto(idUsuario, idTipoCliente, manAnio, manCorr, tipoManCod).then(
+        this.ds.obtenerGuiasPorManifiesto(this.user as UserRecord, stored).then(
           (answer) => {
             void this.ds.dismissSpinner();
             this.show(listIn<unknown>(answer, 'listaGuiasPorFiltro').filter(isRecord) as GuideRecord[]);

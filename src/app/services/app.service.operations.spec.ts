@@ -5,6 +5,7 @@ import { AlertController, LoadingController, Platform } from '@ionic/angular';
 
 import { environment } from '../../environments/environment';
 import { AppService } from './app.service';
+import type { GuideRecord, ManifestRecord, UserRecord } from './server-records';
 import { STORE_ENGINE } from './store.service';
 
 const P = environment.path;
@@ -23,6 +24,12 @@ type Row = {
   /** The caller-built object, checked to be left as it was (except setFormGood). */
   input?: Record<string, unknown>;
 };
+
+/** A stored guide user and current guide, with fields beyond the ones the queries send. */
+const guideUser = { idUsuario: 101, idTipoCliente: 3, nombre: 'ana', idTipoConsulta: 1 };
+const guide = { noGuia: '045-12345675', guia_anio: 2027, guia_corr: 10231, tipoguia_cod: 'cgi', cia_cod: 'av', fechaIngreso: '31/07/2023 09:15:00' };
+const manifestUser = { idUsuario: 202, idTipoCliente: 5, idTipoConsulta: 2 };
+const manifest = { noManifiesto: 'cr-2027', tipoManCod: 'mcr', manCorr: 7, manAnio: 2027, cantidadGuias: 4 };
 
 const storedUser = { idUsuario: 101, nombre: 'maría josé', idTipoConsulta: 1, extra: { clave: 'valor' }, nombreUsuario: 'agencia1' };
 
@@ -87,30 +94,30 @@ const rows: Row[] = [
     body: '{"idUsuario":101,"nombre":"maría josé","idTipoConsulta":1,"extra":{"clave":"valor"},"nombreUsuario":"agencia1"}', input: storedUser },
 
   // guides and manifests
-  { name: 'obtenerGuiasPorFiltro', call: (ds) => ds.obtenerGuiasPorFiltro(101, 3, '31/07/2023', '', '045-abc', 'farmacia'),
+  { name: 'obtenerGuiasPorFiltro', call: (ds) => ds.obtenerGuiasPorFiltro(guideUser, '31/07/2023', '', '045-abc', 'farmacia'),
     method: 'POST', url: `${P}/guias/obtenerguiasporfiltro`,
     body: '{"idUsuario":101,"idTipoCliente":3,"fechaIngreso":"31/07/2023","fechaSalida":"","noGuia":"045-ABC","palabraClave":"FARMACIA"}' },
-  { name: 'obtenerManifiestosPorFiltro', call: (ds) => ds.obtenerManifiestosPorFiltro(202, 5, '', 'cr-2027'), method: 'POST',
+  { name: 'obtenerManifiestosPorFiltro', call: (ds) => ds.obtenerManifiestosPorFiltro(manifestUser, '', 'cr-2027'), method: 'POST',
     url: `${P}/guias/obtenerManifiestosporfiltro`, body: '{"idUsuario":202,"idTipoCliente":5,"fechaIngreso":"","noManifiesto":"cr-2027"}' },
-  { name: 'obtenerGuias', call: (ds) => ds.obtenerGuias(101, 'ag'), method: 'POST', url: `${P}/guias/obtenerguias`,
+  { name: 'obtenerGuias', call: (ds) => ds.obtenerGuias({ idUsuario: 101, idTipoCliente: 'ag' }), method: 'POST', url: `${P}/guias/obtenerguias`,
     body: '{"idUsuario":101,"idTipoCliente":"AG"}' },
-  { name: 'obtenerUltimaGuia', call: (ds) => ds.obtenerUltimaGuia('101', 'ag'), method: 'POST', url: `${P}/guias/obtenerultimaguia`,
+  { name: 'obtenerUltimaGuia', call: (ds) => ds.obtenerUltimaGuia({ idTipoCliente: 'ag', idUsuario: '101' }), method: 'POST', url: `${P}/guias/obtenerultimaguia`,
     body: '{"idUsuario":"101","idTipoCliente":"AG"}' },
-  { name: 'obtenerManifiestos', call: (ds) => ds.obtenerManifiestos(202, 'co'), method: 'POST', url: `${P}/guias/obtenermanifiestos`,
+  { name: 'obtenerManifiestos', call: (ds) => ds.obtenerManifiestos({ ...manifestUser, idTipoCliente: 'co' }), method: 'POST', url: `${P}/guias/obtenermanifiestos`,
     body: '{"idUsuario":202,"idTipoCliente":"CO"}' },
-  { name: 'obtenerGuiasPorManifiesto', call: (ds) => ds.obtenerGuiasPorManifiesto(202, 5, 2027, 7, 'mcr'), method: 'POST',
+  { name: 'obtenerGuiasPorManifiesto', call: (ds) => ds.obtenerGuiasPorManifiesto(manifestUser, manifest), method: 'POST',
     url: `${P}/guias/obtenerguiaspormanifiesto`, body: '{"idUsuario":202,"idTipoCliente":5,"manAnio":2027,"manCorr":7,"tipoManCod":"MCR"}' },
-  { name: 'obtenerUbicacionesPorGuia', call: (ds) => ds.obtenerUbicacionesPorGuia(101, 3, 10231, 'cgi', 2027, 'av'), method: 'POST',
+  { name: 'obtenerUbicacionesPorGuia', call: (ds) => ds.obtenerUbicacionesPorGuia(guideUser, guide), method: 'POST',
     url: `${P}/guias/obtenerUbicacionesPorGuia`,
     body: '{"idUsuario":101,"idTipoCliente":3,"guiaCorr":10231,"tipoGuiaCod":"CGI","guiaAnio":2027,"ciaCod":"AV"}' },
-  { name: 'obtenerImagenesPorGuia', call: (ds) => ds.obtenerImagenesPorGuia(101, 3, 10231, 'cgi', 2027, 'av'), method: 'POST',
+  { name: 'obtenerImagenesPorGuia', call: (ds) => ds.obtenerImagenesPorGuia(guideUser, guide), method: 'POST',
     url: `${P}/guias/obtenerimagenesporguia`,
     body: '{"idUsuario":101,"idTipoCliente":3,"guiaCorr":10231,"tipoGuiaCod":"cgi","guiaAnio":2027,"ciaCod":"av"}' },
 
   // tracking
-  { name: 'obtenerTrackingPorGuia', call: (ds) => ds.obtenerTrackingPorGuia(101, 'cgi', 2027, 10231, 'av'), method: 'POST',
+  { name: 'obtenerTrackingPorGuia', call: (ds) => ds.obtenerTrackingPorGuia(guideUser, guide), method: 'POST',
     url: `${P}/tracking/obtenertrackingporguia`, body: '{"idUsuario":101,"tipoGuiaCod":"CGI","guiaAnio":2027,"guiaCorr":10231,"ciaCod":"AV"}' },
-  { name: 'obtenerAlertasPorGuia', call: (ds) => ds.obtenerAlertasPorGuia(101, 'cgi', 2027, 10231, '31/07/2023 09:15:00'), method: 'POST',
+  { name: 'obtenerAlertasPorGuia', call: (ds) => ds.obtenerAlertasPorGuia(guideUser, guide), method: 'POST',
     url: `${P}/tracking/obteneralertasporguia`,
     body: '{"idUsuario":101,"tipoGuiaCod":"CGI","guiaAnio":2027,"guiaCorr":10231,"fechaIngGuia":"31/07/2023 09:15:00"}' },
 
@@ -230,6 +237,22 @@ describe('AppService operations', () => {
     if (before) expect(row.input).toEqual(before);
     req.flush('{"idRespuesta":"CORRECTO"}');
     await expect(answer).resolves.toEqual({ idRespuesta: 'CORRECTO' });
+  });
+
+  it('takes the user, the guide and the manifest as their records, so a swapped pair does not compile', () => {
+    type Args<K extends keyof AppService> = AppService[K] extends (...args: infer A) => unknown ? A : never;
+    expectTypeOf<[UserRecord, GuideRecord]>().toExtend<Args<'obtenerUbicacionesPorGuia'>>();
+    expectTypeOf<[GuideRecord, UserRecord]>().not.toExtend<Args<'obtenerUbicacionesPorGuia'>>();
+    expectTypeOf<[UserRecord, GuideRecord]>().toExtend<Args<'obtenerImagenesPorGuia'>>();
+    expectTypeOf<[GuideRecord, UserRecord]>().not.toExtend<Args<'obtenerImagenesPorGuia'>>();
+    expectTypeOf<[UserRecord, GuideRecord]>().toExtend<Args<'obtenerTrackingPorGuia'>>();
+    expectTypeOf<[GuideRecord, UserRecord]>().not.toExtend<Args<'obtenerTrackingPorGuia'>>();
+    expectTypeOf<[UserRecord, GuideRecord]>().toExtend<Args<'obtenerAlertasPorGuia'>>();
+    expectTypeOf<[GuideRecord, UserRecord]>().not.toExtend<Args<'obtenerAlertasPorGuia'>>();
+    expectTypeOf<[UserRecord, ManifestRecord]>().toExtend<Args<'obtenerGuiasPorManifiesto'>>();
+    expectTypeOf<[ManifestRecord, UserRecord]>().not.toExtend<Args<'obtenerGuiasPorManifiesto'>>();
+    expectTypeOf<[UserRecord, GuideRecord]>().not.toExtend<Args<'obtenerGuiasPorManifiesto'>>();
+    expectTypeOf<[GuideRecord]>().not.toExtend<Args<'obtenerGuias'>>();
   });
 
   it('setFormGood leaves bodega and area of the caller\'s own object in capitals, and nothing else changed', () => {

@@ -5,7 +5,7 @@ import { AlertController, LoadingController, Platform } from '@ionic/angular';
 
 import { environment } from '../../environments/environment';
 import { AppService } from './app.service';
-import type { StoredUser } from './models';
+import type { StoredUser } from './server-records';
 import { STORE_ENGINE } from './store.service';
 import { flush } from '../../testing/async';
 
@@ -93,9 +93,10 @@ describe('AppService request frame', () => {
   });
 
   it('leaves keys without a value out of the text and keeps null and numbers', () => {
-    void s.ds.formularioContacto(101, undefined, null);
-    const req = s.http.expectOne(`${environment.path}/usuario/formulariocontacto`);
-    expect(req.request.serializeBody()).toBe('{"usuario":101,"mensaje":null}');
+    // A guide record without serial, year nor company, and a user whose client type is null.
+    void s.ds.obtenerImagenesPorGuia({ idUsuario: 101, idTipoCliente: null }, { tipoguia_cod: 'cgi' });
+    const req = s.http.expectOne(`${environment.path}/guias/obtenerimagenesporguia`);
+    expect(req.request.serializeBody()).toBe('{"idUsuario":101,"idTipoCliente":null,"tipoGuiaCod":"cgi"}');
     req.flush('{}');
   });
 
@@ -159,8 +160,9 @@ describe('AppService request frame', () => {
   });
 
   it('each call sends its own request; answers go back to their own callers', async () => {
-    const first = s.ds.obtenerGuias(101, 3);
-    const second = s.ds.obtenerGuias(101, 3);
+    const user = { idUsuario: 101, idTipoCliente: 3 };
+    const first = s.ds.obtenerGuias(user);
+    const second = s.ds.obtenerGuias(user);
     const [a, b] = s.http.match(`${environment.path}/guias/obtenerguias`);
     b.flush('{"n":2}');
     a.flush('{"n":1}');

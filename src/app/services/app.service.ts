@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { AlertController, Platform } from '@ionic/angular';
-import { BehaviorSubject, firstValueFrom, timeout } from 'rxjs';
+import { BehaviorSubject } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import {
@@ -14,28 +13,34 @@ import {
   ColdRoomRecord,
   DocumentTypeRecord,
   FaqAnswer,
+  GuideEntryKey,
   GuideImagesAnswer,
+  GuideKey,
   GuideListAnswer,
+  GuideRecord,
   HistorySearchAnswer,
   LetterGuideRecord,
   LocationsAnswer,
   LoginAnswer,
+  ManifestKey,
   ManifestListAnswer,
+  ManifestRecord,
   PersonRequestAnswer,
   RecentGuideAnswer,
   ResultListAnswer,
   StatusAnswer,
+  StoredUser,
   TourAnswer,
   TourVisitorAnswer,
   TrackingAnswer,
   UnificationStateRecord,
+  UserKey,
+  UserRecord,
   WarehousesAnswer,
   WseReply,
-  RequestFailure,
-  StoredUser,
-  UserRecord,
   hasUserId,
-} from './models';
+} from './server-records';
+import { NOT_FOUND, RequestFrame, isUsableSegment } from './request-frame';
 import { SpinnerService } from './spinner.service';
 import { StoreService } from './store.service';
 import { UtilsService } from './utils.service';
@@ -47,21 +52,11 @@ export const STORAGE_KEYS = {
   manifiestoConsulta: 'manifiestoConsu',
 } as const;
 
-type Api = 'main' | 'wse';
 type Body = Record<string, unknown>;
 
-/** Failure of an address value that would leave its own path segment. */
-const NOT_FOUND: RequestFailure = { status: 404, error: null };
-
-/**
- * One path segment that stays one: not empty, not only dots (browsers resolve
- * "." and ".." away, and a server may do the same with longer runs) and free
- * of control characters.
- */
-function isUsableSegment(value: unknown): boolean {
-  const text = value === null || value === undefined ? '' : String(value);
-  // eslint-disable-next-line no-control-regex
-  return text !== '' && !/^\.+$/.test(text) && !/[\u0000-\u001f\u007f]/.test(text);
+/** The user's two fields that the guide and manifest queries open their bodies with, in this order. */
+function userFields(user: UserKey) {
+  return { idUsuario: user.idUsuario, idTipoCliente: user.idTipoCliente };
 }
 
 /**
@@ -71,7 +66,7 @@ function isUsableSegment(value: unknown): boolean {
 @Injectable({ providedIn: 'root' })
 export class AppService {
   private alertCtrl = inject(AlertController);
-  private http = inject(HttpClient);
+  private frame = inject(RequestFrame);
   private store = inject(StoreService);
   private platform = inject(Platform);
   private utils = inject(UtilsService);
@@ -85,56 +80,8 @@ export class AppService {
   /** The current user: a record, an empty list (signed out) or null (never stored). */
   readonly onUsuarioChanged = new BehaviorSubject<StoredUser | null>([]);
 
-  private readonly headers = new HttpHeaders({
-    'Content-Type': 'application/json',
-    Authorization: `Basic ${environment.apiCredential}`,
-  });
-
   constructor() {
     this.platform.ready().then(() => this.ifLoggedIn());
-  }
-
-  // ---------------------------------------------------------------- request frame
-
-  /**
-   * Sends one request and settles once: a 2xx answer gives its parsed JSON body
-   * (null when empty); anything else, a 2xx body that is not JSON included,
-   * rejects with the status (0 without an answer) and the parsed body. A
-   * request still unanswered after `requestTimeoutMs` is given up (a stalled
-   * line would otherwise keep its screen waiting for ever) and fails as one
-   * that got no answer.
-   * `T` names what the caller reads; nothing checks it, so callers read the
-   * answer through the guards of shared/guards.
-   */
-  private request<T>(operation: string, api: Api, method: 'GET' | 'POST', path: string, body?: unknown): Promise<T | null> {
-    const url = (api === 'main' ? this.path : this.pathWSE) + path;
-    const options = { headers: this.headers, observe: 'response' as const, responseType: 'text' as const };
-    const call =
-      method === 'GET'
-        ? this.http.get(url, options)
-        : this.http.post(url, body === undefined ? {} : body, options);
-    return firstValueFrom(call.pipe(timeout({ first: environment.requestTimeoutMs }))).then(
-      (response: HttpResponse<string>) => {
-        const text = response.body ?? '';
-        if (text.trim() === '') return null;
-        try {
-          return JSON.parse(text) as T | null;
-        } catch {
-          throw this.fail(operation, { status: response.status, error: text });
-        }
-      },
-      (err: Partial<HttpErrorResponse>) => {
-        // Status 0: nothing came back (or not in time: a TimeoutError has no status), so there is no body to hand over.
-        const status = err.status ?? 0;
-        throw this.fail(operation, { status, error: status === 0 ? null : parseBody(err.error) });
-      },
-    );
-  }
-
-  private fail(operation: string, failure: RequestFailure): RequestFailure {
-    // Only the operation and status: bodies may carry personal data.
-    console.warn(`Solicitud ${operation} fallida (HTTP ${failure.status})`);
-    return failure;
   }
 
   private upper(body: Body): Body {
@@ -144,89 +91,101 @@ export class AppService {
   // ---------------------------------------------------------------- account and content
 
   loginUser(usuario: string, password: string) {
-    return this.request<LoginAnswer>('loginUser', 'main', 'POST', '/usuario/login', { USUARIO: usuario, CONTRASENIA: password });
+    return this.frame.request<LoginAnswer>('loginUser', 'main', 'POST', '/usuario/login', { USUARIO: usuario, CONTRASENIA: password });
   }
 
   imagenesBanner() {
-    return this.request<BannerAnswer>('imagenesBanner', 'main', 'POST', '/usuario/obtenerImagenesBanner', {});
+    return this.frame.request<BannerAnswer>('imagenesBanner', 'main', 'POST', '/usuario/obtenerImagenesBanner', {});
   }
 
   preguntasFrecuentes() {
-    return this.request<FaqAnswer>('preguntasFrecuentes', 'main', 'POST', '/usuario/obtenerPreguntasFrecuentes', {});
+    return this.frame.request<FaqAnswer>('preguntasFrecuentes', 'main', 'POST', '/usuario/obtenerPreguntasFrecuentes', {});
   }
 
-  formularioContacto(usuario: unknown, asunto: unknown, mensaje: unknown) {
-    return this.request<ApiReply>('formularioContacto', 'main', 'POST', '/usuario/formulariocontacto', { usuario, asunto, mensaje });
+  formularioContacto(usuario: UserRecord['idUsuario'], asunto: string, mensaje: string) {
+    return this.frame.request<ApiReply>('formularioContacto', 'main', 'POST', '/usuario/formulariocontacto', { usuario, asunto, mensaje });
   }
 
-  recuperarContraseña(usuario: unknown) {
-    return this.request<ApiReply>('recuperarContraseña', 'main', 'POST', '/usuario/recuperarContrasenia', { usuario });
+  recuperarContraseña(usuario: string) {
+    return this.frame.request<ApiReply>('recuperarContraseña', 'main', 'POST', '/usuario/recuperarContrasenia', { usuario });
   }
 
-  solicitarUsuario(nombre: unknown, telefono: unknown, correo: unknown, empresa: unknown, mensaje: unknown) {
-    return this.request<ApiReply>('solicitarUsuario', 'main', 'POST', '/usuario/solicitarUsuario',
+  solicitarUsuario(nombre: string, telefono: string, correo: string, empresa: string, mensaje: string) {
+    return this.frame.request<ApiReply>('solicitarUsuario', 'main', 'POST', '/usuario/solicitarUsuario',
       this.upper({ nombre, telefono, correo, empresa, mensaje }));
   }
 
   deleteAccountPermanently(user: UserRecord) {
-    return this.request<ApiReply>('deleteAccountPermanently', 'main', 'POST', '/usuario/deleteAccount', user);
+    return this.frame.request<ApiReply>('deleteAccountPermanently', 'main', 'POST', '/usuario/deleteAccount', user);
   }
 
   // ---------------------------------------------------------------- guides and manifests
 
-  obtenerGuiasPorFiltro(idUsuario: unknown, idTipoCliente: unknown, fechaIngreso: unknown, fechaSalida: unknown, noGuia: unknown, palabraClave: unknown) {
-    return this.request<GuideListAnswer>('obtenerGuiasPorFiltro', 'main', 'POST', '/guias/obtenerguiasporfiltro',
-      this.upper({ idUsuario, idTipoCliente, fechaIngreso, fechaSalida, noGuia, palabraClave }));
+  obtenerGuiasPorFiltro(user: UserKey, fechaIngreso: string, fechaSalida: string, noGuia: string, palabraClave: string) {
+    return this.frame.request<GuideListAnswer>('obtenerGuiasPorFiltro', 'main', 'POST', '/guias/obtenerguiasporfiltro',
+      this.upper({ ...userFields(user), fechaIngreso, fechaSalida, noGuia, palabraClave }));
   }
 
-  obtenerManifiestosPorFiltro(idUsuario: unknown, idTipoCliente: unknown, fechaIngreso: unknown, noManifiesto: unknown) {
-    return this.request<ManifestListAnswer>('obtenerManifiestosPorFiltro', 'main', 'POST', '/guias/obtenerManifiestosporfiltro',
-      { idUsuario, idTipoCliente, fechaIngreso, noManifiesto });
+  obtenerManifiestosPorFiltro(user: UserKey, fechaIngreso: string, noManifiesto: string) {
+    return this.frame.request<ManifestListAnswer>('obtenerManifiestosPorFiltro', 'main', 'POST', '/guias/obtenerManifiestosporfiltro',
+      { ...userFields(user), fechaIngreso, noManifiesto });
   }
 
-  obtenerGuias(idUsuario: unknown, idTipoCliente: unknown) {
-    return this.request<GuideListAnswer>('obtenerGuias', 'main', 'POST', '/guias/obtenerguias', this.upper({ idUsuario, idTipoCliente }));
+  obtenerGuias(user: UserKey) {
+    return this.frame.request<GuideListAnswer>('obtenerGuias', 'main', 'POST', '/guias/obtenerguias', this.upper(userFields(user)));
   }
 
-  obtenerUltimaGuia(idUsuario: unknown, idTipoCliente: unknown) {
-    return this.request<RecentGuideAnswer>('obtenerUltimaGuia', 'main', 'POST', '/guias/obtenerultimaguia', this.upper({ idUsuario, idTipoCliente }));
+  obtenerUltimaGuia(user: UserKey) {
+    return this.frame.request<RecentGuideAnswer>('obtenerUltimaGuia', 'main', 'POST', '/guias/obtenerultimaguia', this.upper(userFields(user)));
   }
 
-  obtenerManifiestos(idUsuario: unknown, idTipoCliente: unknown) {
-    return this.request<ManifestListAnswer>('obtenerManifiestos', 'main', 'POST', '/guias/obtenermanifiestos', this.upper({ idUsuario, idTipoCliente }));
+  obtenerManifiestos(user: UserKey) {
+    return this.frame.request<ManifestListAnswer>('obtenerManifiestos', 'main', 'POST', '/guias/obtenermanifiestos', this.upper(userFields(user)));
   }
 
-  obtenerGuiasPorManifiesto(idUsuario: unknown, idTipoCliente: unknown, manAnio: unknown, manCorr: unknown, tipoManCod: unknown) {
-    return this.request<GuideListAnswer>('obtenerGuiasPorManifiesto', 'main', 'POST', '/guias/obtenerguiaspormanifiesto',
-      this.upper({ idUsuario, idTipoCliente, manAnio, manCorr, tipoManCod }));
+  obtenerGuiasPorManifiesto(user: UserKey, manifest: ManifestKey) {
+    const { manAnio, manCorr, tipoManCod } = manifest;
+    return this.frame.request<GuideListAnswer>('obtenerGuiasPorManifiesto', 'main', 'POST', '/guias/obtenerguiaspormanifiesto',
+      this.upper({ ...userFields(user), manAnio, manCorr, tipoManCod }));
   }
 
-  obtenerUbicacionesPorGuia(idUsuario: unknown, idTipoCliente: unknown, guiaCorr: unknown, tipoGuiaCod: unknown, guiaAnio: unknown, ciaCod: unknown) {
-    return this.request<LocationsAnswer>('obtenerUbicacionesPorGuia', 'main', 'POST', '/guias/obtenerUbicacionesPorGuia',
-      this.upper({ idUsuario, idTipoCliente, guiaCorr, tipoGuiaCod, guiaAnio, ciaCod }));
+  obtenerUbicacionesPorGuia(user: UserKey, guide: GuideKey) {
+    return this.frame.request<LocationsAnswer>('obtenerUbicacionesPorGuia', 'main', 'POST', '/guias/obtenerUbicacionesPorGuia',
+      this.upper(this.guideQuery(user, guide)));
   }
 
-  obtenerImagenesPorGuia(idUsuario: unknown, idTipoCliente: unknown, guiaCorr: unknown, tipoGuiaCod: unknown, guiaAnio: unknown, ciaCod: unknown) {
-    return this.request<GuideImagesAnswer>('obtenerImagenesPorGuia', 'main', 'POST', '/guias/obtenerimagenesporguia',
-      { idUsuario, idTipoCliente, guiaCorr, tipoGuiaCod, guiaAnio, ciaCod });
+  obtenerImagenesPorGuia(user: UserKey, guide: GuideKey) {
+    return this.frame.request<GuideImagesAnswer>('obtenerImagenesPorGuia', 'main', 'POST', '/guias/obtenerimagenesporguia',
+      this.guideQuery(user, guide));
+  }
+
+  /** The body of the locations and images queries: the user's fields, then the guide's key as serial, type, year, company. */
+  private guideQuery(user: UserKey, guide: GuideKey): Body {
+    return { ...userFields(user), guiaCorr: guide.guia_corr, tipoGuiaCod: guide.tipoguia_cod, guiaAnio: guide.guia_anio, ciaCod: guide.cia_cod };
   }
 
   // ---------------------------------------------------------------- tracking
 
-  obtenerTrackingPorGuia(idUsuario: unknown, tipoGuiaCod: unknown, guiaAnio: unknown, guiaCorr: unknown, ciaCod: unknown) {
-    return this.request<TrackingAnswer>('obtenerTrackingPorGuia', 'main', 'POST', '/tracking/obtenertrackingporguia',
-      this.upper({ idUsuario, tipoGuiaCod, guiaAnio, guiaCorr, ciaCod }));
+  obtenerTrackingPorGuia(user: UserKey, guide: GuideKey) {
+    return this.frame.request<TrackingAnswer>('obtenerTrackingPorGuia', 'main', 'POST', '/tracking/obtenertrackingporguia',
+      this.upper({ ...this.trackingQuery(user, guide), ciaCod: guide.cia_cod }));
   }
 
-  obtenerAlertasPorGuia(idUsuario: unknown, tipoGuiaCod: unknown, guiaAnio: unknown, guiaCorr: unknown, fechaIngGuia: unknown) {
-    return this.request<AlertsAnswer>('obtenerAlertasPorGuia', 'main', 'POST', '/tracking/obteneralertasporguia',
-      this.upper({ idUsuario, tipoGuiaCod, guiaAnio, guiaCorr, fechaIngGuia }));
+  /** Sends the guide's entry date where the tracking query sends its company. */
+  obtenerAlertasPorGuia(user: UserKey, guide: GuideEntryKey) {
+    return this.frame.request<AlertsAnswer>('obtenerAlertasPorGuia', 'main', 'POST', '/tracking/obteneralertasporguia',
+      this.upper({ ...this.trackingQuery(user, guide), fechaIngGuia: guide.fechaIngreso }));
+  }
+
+  /** The opening of both tracking bodies: the user id, then the guide's type, year and serial. */
+  private trackingQuery(user: UserKey, guide: GuideKey): Body {
+    return { idUsuario: user.idUsuario, tipoGuiaCod: guide.tipoguia_cod, guiaAnio: guide.guia_anio, guiaCorr: guide.guia_corr };
   }
 
   // ---------------------------------------------------------------- request forms (bodies built by the forms)
 
   setFormPerson(person: Body) {
-    return this.request<PersonRequestAnswer>('setFormPerson', 'main', 'POST', '/usuario/formIngresoPersona', this.upper(person));
+    return this.frame.request<PersonRequestAnswer>('setFormPerson', 'main', 'POST', '/usuario/formIngresoPersona', this.upper(person));
   }
 
   setFormGood(good: Body) {
@@ -235,98 +194,105 @@ export class AppService {
       const value = good[key];
       if (typeof value === 'string') good[key] = value.toUpperCase();
     }
-    return this.request<ApiReply>('setFormGood', 'main', 'POST', '/usuario/formIngresoArticulo', this.upper(good));
+    return this.frame.request<ApiReply>('setFormGood', 'main', 'POST', '/usuario/formIngresoArticulo', this.upper(good));
   }
 
   setFormTour(tour: Body) {
-    return this.request<TourAnswer>('setFormTour', 'main', 'POST', '/usuario/formIngresoTour', this.upper(tour));
+    return this.frame.request<TourAnswer>('setFormTour', 'main', 'POST', '/usuario/formIngresoTour', this.upper(tour));
   }
 
   setFormTourDetalle(visitor: Body) {
-    return this.request<TourVisitorAnswer>('setFormTourDetalle', 'main', 'POST', '/usuario/formIngresoTourDetalle', this.upper(visitor));
+    return this.frame.request<TourVisitorAnswer>('setFormTourDetalle', 'main', 'POST', '/usuario/formIngresoTourDetalle', this.upper(visitor));
   }
 
   searchGuiasXMaster(search: Body) {
-    return this.request<ChildGuidesAnswer>('searchGuiasXMaster', 'main', 'POST', '/guias/obtenerGuiasXMaster', this.upper(search));
+    return this.frame.request<ChildGuidesAnswer>('searchGuiasXMaster', 'main', 'POST', '/guias/obtenerGuiasXMaster', this.upper(search));
   }
 
   setFormDeconsolidate(form: Body) {
-    return this.request<ApiReply>('setFormDeconsolidate', 'main', 'POST', '/guias/formDesconsolidacion', this.upper(form));
+    return this.frame.request<ApiReply>('setFormDeconsolidate', 'main', 'POST', '/guias/formDesconsolidacion', this.upper(form));
   }
 
   setFormReweigh(form: Body) {
-    return this.request<ApiReply>('setFormReweigh', 'main', 'POST', '/guias/formRepeso', this.upper(form));
+    return this.frame.request<ApiReply>('setFormReweigh', 'main', 'POST', '/guias/formRepeso', this.upper(form));
   }
 
   setFormArchivoGuia(form: Body) {
-    return this.request<StatusAnswer>('setFormArchivoGuia', 'main', 'POST', '/guias/formArchivoGuia', this.upper(form));
+    return this.frame.request<StatusAnswer>('setFormArchivoGuia', 'main', 'POST', '/guias/formArchivoGuia', this.upper(form));
   }
 
   setFormCuartoFrio(form: Body) {
-    return this.request<StatusAnswer>('setFormCuartoFrio', 'main', 'POST', '/guias/formCFrio', this.upper(form));
+    return this.frame.request<StatusAnswer>('setFormCuartoFrio', 'main', 'POST', '/guias/formCFrio', this.upper(form));
   }
 
   setFormCalculoCobro(form: Body) {
-    return this.request<ChargeAnswer>('setFormCalculoCobro', 'main', 'POST', '/guias/calculo_cobro_guia', this.upper(form));
+    return this.frame.request<ChargeAnswer>('setFormCalculoCobro', 'main', 'POST', '/guias/calculo_cobro_guia', this.upper(form));
   }
 
   // ---------------------------------------------------------------- catalogues
 
   getBodegas() {
-    return this.request<WarehousesAnswer>('getBodegas', 'main', 'GET', '/usuario/obtenerDatoBodegas');
+    return this.frame.request<WarehousesAnswer>('getBodegas', 'main', 'GET', '/usuario/obtenerDatoBodegas');
   }
 
   getDocTypes() {
-    return this.request<ResultListAnswer<DocumentTypeRecord>>('getDocTypes', 'main', 'GET', '/guias/obtenerTiposDeDocumento');
+    return this.frame.request<ResultListAnswer<DocumentTypeRecord>>('getDocTypes', 'main', 'GET', '/guias/obtenerTiposDeDocumento');
   }
 
   getStateUnification() {
-    return this.request<ResultListAnswer<UnificationStateRecord>>('getStateUnification', 'main', 'GET', '/guias/obtenerEstadosUnificacion');
+    return this.frame.request<ResultListAnswer<UnificationStateRecord>>('getStateUnification', 'main', 'GET', '/guias/obtenerEstadosUnificacion');
   }
 
   getCuartosFrios() {
-    return this.request<ResultListAnswer<ColdRoomRecord>>('getCuartosFrios', 'main', 'GET', '/guias/obtenerInfoCFrio');
+    return this.frame.request<ResultListAnswer<ColdRoomRecord>>('getCuartosFrios', 'main', 'GET', '/guias/obtenerInfoCFrio');
   }
 
   // ---------------------------------------------------------------- history searches
 
   searchExportPass(search: Body) {
-    return this.request<HistorySearchAnswer>('searchExportPass', 'main', 'POST', '/guias/pasesExpo', this.upper(search));
+    return this.frame.request<HistorySearchAnswer>('searchExportPass', 'main', 'POST', '/guias/pasesExpo', this.upper(search));
   }
 
   searchImportPass(search: Body) {
-    return this.request<HistorySearchAnswer>('searchImportPass', 'main', 'POST', '/guias/pasesImpo', this.upper(search));
+    return this.frame.request<HistorySearchAnswer>('searchImportPass', 'main', 'POST', '/guias/pasesImpo', this.upper(search));
   }
 
   searchUnification(search: Body) {
-    return this.request<HistorySearchAnswer>('searchUnification', 'main', 'POST', '/guias/unificaciones', this.upper(search));
+    return this.frame.request<HistorySearchAnswer>('searchUnification', 'main', 'POST', '/guias/unificaciones', this.upper(search));
   }
 
   getBarcode(text: string) {
-    return this.request<BarcodeAnswer>('getBarcode', 'main', 'GET', '/guias/generate_barcode?text=' + encodeURIComponent(text));
+    return this.frame.request<BarcodeAnswer>('getBarcode', 'main', 'GET', '/guias/generate_barcode?text=' + encodeURIComponent(text));
   }
 
   // ---------------------------------------------------------------- web-services API
 
-  registarAvisoManifiesto(proceso: unknown, vuelo: unknown, fechaHoraArribo: unknown, manifiestoAerea: unknown, manifiestoCarga: unknown, usuario: unknown) {
-    return this.request<WseReply>('registarAvisoManifiesto', 'wse', 'POST', '/courier/registrar-aviso',
+  registarAvisoManifiesto(
+    proceso: string | null,
+    vuelo: string | null,
+    fechaHoraArribo: string,
+    manifiestoAerea: string | null,
+    manifiestoCarga: string | null,
+    usuario: UserRecord['idUsuario'],
+  ) {
+    return this.frame.request<WseReply>('registarAvisoManifiesto', 'wse', 'POST', '/courier/registrar-aviso',
       { proceso, vuelo, fechaHoraArribo, manifiestoAerea, manifiestoCarga, usuario });
   }
 
   getManifiesto(noManifiesto: string) {
-    return this.request<WseReply<Record<string, unknown>>>('getManifiesto', 'wse', 'GET', '/courier/consulta-manifiesto?noManifiesto=' + encodeURIComponent(noManifiesto));
+    return this.frame.request<WseReply<Record<string, unknown>>>('getManifiesto', 'wse', 'GET', '/courier/consulta-manifiesto?noManifiesto=' + encodeURIComponent(noManifiesto));
   }
 
-  getGuiaCarta(anio: unknown, noGuia: unknown): Promise<WseReply<LetterGuideRecord> | null> {
+  getGuiaCarta(anio: string | number | null, noGuia: string): Promise<WseReply<LetterGuideRecord> | null> {
     if (!isUsableSegment(anio) || !isUsableSegment(noGuia)) {
-      return Promise.reject(this.fail('getGuiaCarta', { ...NOT_FOUND }));
+      return Promise.reject(this.frame.fail('getGuiaCarta', { ...NOT_FOUND }));
     }
-    return this.request<WseReply<LetterGuideRecord>>('getGuiaCarta', 'wse', 'GET',
+    return this.frame.request<WseReply<LetterGuideRecord>>('getGuiaCarta', 'wse', 'GET',
       '/despachoimpoexpo/consulta-guia/ASO/' + encodeURIComponent(String(anio)) + '/' + encodeURIComponent(String(noGuia)));
   }
 
   sendCartaCorreccion(letter: Body) {
-    return this.request<WseReply>('sendCartaCorreccion', 'wse', 'POST', '/despachoimpoexpo/EnviarCartaCorreccion', letter);
+    return this.frame.request<WseReply>('sendCartaCorreccion', 'wse', 'POST', '/despachoimpoexpo/EnviarCartaCorreccion', letter);
   }
 
   // ---------------------------------------------------------------- sign-in state and stored records
@@ -361,7 +327,7 @@ export class AppService {
     });
   }
 
-  setStorageGuiaActual(guia: unknown): void {
+  setStorageGuiaActual(guia: GuideRecord | []): void {
     void this.store.set(STORAGE_KEYS.guiaActual, guia);
   }
 
@@ -369,7 +335,7 @@ export class AppService {
     return this.store.get<T>(STORAGE_KEYS.guiaActual);
   }
 
-  setStorageManifiestoActual(manifiesto: unknown): void {
+  setStorageManifiestoActual(manifiesto: ManifestRecord | []): void {
     void this.store.set(STORAGE_KEYS.manifiestoActual, manifiesto);
   }
 
@@ -377,7 +343,7 @@ export class AppService {
     return this.store.get<T>(STORAGE_KEYS.manifiestoActual);
   }
 
-  setStorageManifiestoConsulta(manifiesto: unknown): void {
+  setStorageManifiestoConsulta(manifiesto: Record<string, unknown> | null): void {
     void this.store.set(STORAGE_KEYS.manifiestoConsulta, manifiesto);
   }
 
@@ -424,14 +390,5 @@ export class AppService {
   /** A 13-digit personal identity number. */
   validateDPI(dpi: number): boolean {
     return dpi > 1000000000000 && dpi < 10000000000000;
-  }
-}
-
-function parseBody(body: unknown): unknown {
-  if (typeof body !== 'string') return body ?? null;
-  try {
-    return JSON.parse(body);
-  } catch {
-    return body;
   }
 }

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavController, PopoverController } from '@ionic/angular';
 
 import { AppService } from './app.service';
-import { UserRecord } from './models';
+import { UserRecord } from './server-records';
 
 /**
  * Sign-in and sign-out, and the session number they advance. An answer or a

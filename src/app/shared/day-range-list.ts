@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
 import { SessionService } from '../services/session.service';
-import { StoredUser } from '../services/models';
+import { StoredUser } from '../services/server-records';
 import { isRecord, pick } from './guards';
 import { DateCache, isInRange, lastDaysRange } from './day-range';
 import { RowLine, RowView, RowViews } from './row-lines';

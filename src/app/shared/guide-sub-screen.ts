@@ -1,7 +1,7 @@
 import { Directive, OnInit, inject } from '@angular/core';
 
 import { AppService } from '../services/app.service';
-import { GuideRecord, StoredUser, UserRecord, hasUserId } from '../services/models';
+import { GuideRecord, StoredUser, UserRecord, hasUserId } from '../services/server-records';
 import { isRecord } from './guards';
 
 /**

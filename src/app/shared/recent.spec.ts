@@ -63,8 +63,9 @@ describe('openMostRecent', () => {
 
   it('stores and opens the guide for type 1, asking with the user\'s own ids', async () => {
     const s = setUp(Promise.resolve({ listaGuiasPorFiltro: G1 }));
-    await run(s, { idUsuario: 101, idTipoCliente: 3, idTipoConsulta: 1 });
-    expect(s.ds.obtenerUltimaGuia).toHaveBeenCalledWith(101, 3);
+    const user = { idUsuario: 101, idTipoCliente: 3, idTipoConsulta: 1 };
+    await run(s, user);
+    expect(s.ds.obtenerUltimaGuia).toHaveBeenCalledWith(user);
     expect(s.ds.setStorageGuiaActual).toHaveBeenCalledWith(G1);
     expect(s.nav.navigateForward).toHaveBeenCalledWith('/guide-detail');
     expect(s.host.guia).toBe(G1);
@@ -73,8 +74,9 @@ describe('openMostRecent', () => {
 
   it('stores and opens the first manifest for type 2', async () => {
     const s = setUp(Promise.resolve({ listaManifiestos: [M1, M2] }));
-    await run(s, { idUsuario: 202, idTipoCliente: 5, idTipoConsulta: 2 });
-    expect(s.ds.obtenerManifiestos).toHaveBeenCalledWith(202, 5);
+    const user = { idUsuario: 202, idTipoCliente: 5, idTipoConsulta: 2 };
+    await run(s, user);
+    expect(s.ds.obtenerManifiestos).toHaveBeenCalledWith(user);
     expect(s.ds.setStorageManifiestoActual).toHaveBeenCalledWith(M1);
     expect(s.nav.navigateForward).toHaveBeenCalledWith('/recent-manifest');
   });

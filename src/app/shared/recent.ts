@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 import { AppService } from '../services/app.service';
 import { RoundTripService } from '../services/round-trip.service';
 import { SessionService } from '../services/session.service';
-import { GuideRecord, ManifestRecord } from '../services/models';
+import { GuideRecord, ManifestRecord } from '../services/server-records';
 import { isRecord, listIn, pick } from './guards';
 import { consultType } from './menu-rules';
 import { MESSAGE_HEADER } from './texts';
@@ -95,11 +95,10 @@ export function openMostRecent(
 ): Promise<void> {
   const type = consultType(user);
   if (type === null || !isRecord(user)) return Promise.resolve();
-  const { idUsuario, idTipoCliente } = user;
 
   if (type === 1) {
     return fetchAndOpen(host, nav, trip, {
-      answer: () => host.ds.obtenerUltimaGuia(idUsuario, idTipoCliente),
+      answer: () => host.ds.obtenerUltimaGuia(user),
       pick: pickRecentGuide,
       keep: (guide) => {
         host.guia = guide;
@@ -110,7 +109,7 @@ export function openMostRecent(
     });
   }
   return fetchAndOpen(host, nav, trip, {
-    answer: () => host.ds.obtenerManifiestos(idUsuario, idTipoCliente),
+    answer: () => host.ds.obtenerManifiestos(user),
     pick: pickRecentManifest,
     keep: (manifest) => {
       host.manifiesto = manifest;

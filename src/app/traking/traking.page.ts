@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 
-import { GuideRecord, TrackingEventRecord, UserRecord } from '../services/models';
+import { GuideRecord, TrackingEventRecord, UserRecord } from '../services/server-records';
 import { isSet, pick } from '../shared/guards';
 import { GuideSubScreen } from '../shared/guide-sub-screen';
 import { orderTracking } from './tracking-order';
@@ -16,7 +16,7 @@ export class TrakingPage extends GuideSubScreen {
 
   protected load(user: UserRecord, guia: GuideRecord): void {
     this.settle(
-      this.ds.obtenerTrackingPorGuia(user.idUsuario, guia.tipoguia_cod, guia.guia_anio, guia.guia_corr, guia.cia_cod),
+      this.ds.obtenerTrackingPorGuia(user, guia),
       (answer) => {
         const list = pick(answer, 'listaEventosXGuia');
         // Only an answer without the key says there is no tracking; a key that

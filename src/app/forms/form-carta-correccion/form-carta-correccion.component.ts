@@ -2,7 +2,7 @@ import { formatDate } from '@angular/common';
 import { Component, inject } from '@angular/core';
 
 import { AppService } from '../../services/app.service';
-import { LetterGuideRecord } from '../../services/models';
+import { LetterGuideRecord } from '../../services/server-records';
 import { RoundTripService, replyText } from '../../services/round-trip.service';
 import { isRecord, pick, textOf } from '../../shared/guards';
 import { ERROR_HEADER } from '../../shared/texts';

@@ -1,7 +1,7 @@
 import { AppService } from '../../services/app.service';
 import { RoundTripService } from '../../services/round-trip.service';
 import { roundTripOver } from '../../../testing/round-trip';
-import { StoredUser } from '../../services/models';
+import { StoredUser } from '../../services/server-records';
 import { construct } from '../../../testing/construct';
 import { deferred, flush } from '../../../testing/async';
 import { fakeAppService } from '../../../testing/app-service';

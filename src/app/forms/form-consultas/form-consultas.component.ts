@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 
 import { AppService } from '../../services/app.service';
-import { HistorySearchAnswer, StoredUser } from '../../services/models';
+import { HistorySearchAnswer, StoredUser } from '../../services/server-records';
 import { RoundTripService } from '../../services/round-trip.service';
 import { isRecord, listIn, pick, textOf } from '../../shared/guards';
 import { MESSAGE_HEADER } from '../../shared/texts';

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 
 import { AppService } from '../../services/app.service';
-import { ColdRoomRecord, StoredUser } from '../../services/models';
+import { ColdRoomRecord, StoredUser } from '../../services/server-records';
 import { RoundTripService } from '../../services/round-trip.service';
 import { isRecord, listIn, pick, textOf } from '../../shared/guards';
 import { SEND_ERROR_TEXT } from '../../shared/texts';

@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 
 import { AppService } from '../../services/app.service';
-import { ChildGuideRecord } from '../../services/models';
+import { ChildGuideRecord } from '../../services/server-records';
 import { RoundTripService, replyText } from '../../services/round-trip.service';
 import { isRecord, listIn, pick, textOf } from '../../shared/guards';
 import { MESSAGE_HEADER, SEND_ERROR_TEXT } from '../../shared/texts';

@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AppService } from '../../services/app.service';
-import { StoredUser } from '../../services/models';
+import { StoredUser } from '../../services/server-records';
 import { RoundTripService } from '../../services/round-trip.service';
 import { isSet, pick } from '../../shared/guards';
 import { SEND_ERROR_TEXT } from '../../shared/texts';

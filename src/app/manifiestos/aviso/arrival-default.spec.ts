@@ -1,8 +1,8 @@
-import { HttpClient } from '@angular/common/http';
 import { AlertController, Platform } from '@ionic/angular';
 
 import { construct } from '../../../testing/construct';
 import { AppService } from '../../services/app.service';
+import { RequestFrame } from '../../services/request-frame';
 import { SpinnerService } from '../../services/spinner.service';
 import { StoreService } from '../../services/store.service';
 import { UtilsService } from '../../services/utils.service';
@@ -54,7 +54,7 @@ describe('arrivalDefault', () => {
 describe('the arrival as the notice sends it', () => {
   const ds = construct(AppService, [
     [AlertController, {}],
-    [HttpClient, {}],
+    [RequestFrame, {}],
     [StoreService, {}],
     [Platform, { ready: () => new Promise(() => undefined) }],
     [UtilsService, {}],

@@ -3,7 +3,7 @@ import { NgForm } from '@angular/forms';
 import { IonDatetime } from '@ionic/angular';
 
 import { AppService } from '../../services/app.service';
-import { StoredUser } from '../../services/models';
+import { StoredUser, userIdOf } from '../../services/server-records';
 import { RoundTripService } from '../../services/round-trip.service';
 import { isSet, pick } from '../../shared/guards';
 import { ERROR_HEADER, MESSAGE_HEADER, SERVICE_ERROR_TEXT } from '../../shared/texts';
@@ -82,7 +82,7 @@ export class AvisoComponent implements OnInit {
     // The indicator opens once the stored user is at hand.
     void this.userRead.then((user) => this.trip.send(this, {
       request: () =>
-        this.ds.registarAvisoManifiesto(lstProceso, txtVuelo, arrival, txtManLinea, txtManAgencia, pick(user, 'idUsuario') ?? null),
+        this.ds.registarAvisoManifiesto(lstProceso, txtVuelo, arrival, txtManLinea, txtManAgencia, userIdOf(user)),
       accepts: (answer) => pick(answer, 'success') === true,
       failureText: SERVICE_ERROR_TEXT,
       accepted: {

@@ -36,7 +36,7 @@ export class ConsultaComponent {
         dialog: null,
         then: (answer) => {
           // The whole record as it came; an answer without one clears the last one.
-          this.ds.setStorageManifiestoConsulta(pick(answer, 'data') ?? null);
+          this.ds.setStorageManifiestoConsulta(answer?.data ?? null);
           void this.navCtrl.navigateForward('/manifiestos/resultado');
         },
       },

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 
 import { AppService } from '../../../services/app.service';
-import { DocumentTypeRecord, StoredUser } from '../../../services/models';
+import { DocumentTypeRecord, StoredUser } from '../../../services/server-records';
 import { isRecord, listIn, pick, textOf } from '../../../shared/guards';
 import { RoundTripService } from '../../../services/round-trip.service';
 import { ERROR_HEADER, MESSAGE_HEADER, NO_DOCUMENT_TYPE_TEXT, SEND_ERROR_TEXT } from '../../../shared/texts';

@@ -5,7 +5,7 @@ import { isRecord } from '../shared/guards';
 export interface UserRecord {
   idUsuario?: number | string | null;
   idTipoConsulta?: unknown;
-  idTipoCliente?: unknown;
+  idTipoCliente?: number | string | null;
   nombre?: unknown;
   nombreUsuario?: unknown;
   nombreTipoCliente?: unknown;
@@ -14,6 +14,14 @@ export interface UserRecord {
 
 /** The stored user: a record, or an empty list once signed out. */
 export type StoredUser = UserRecord | [];
+
+/** The user's fields that the guide, manifest and tracking queries send. */
+export type UserKey = Pick<UserRecord, 'idUsuario' | 'idTipoCliente'>;
+
+/** The id a request names the user by: `idUsuario` as stored, null for a user without one (signed out). */
+export function userIdOf(user: unknown): UserRecord['idUsuario'] {
+  return isRecord(user) ? ((user as UserRecord).idUsuario ?? null) : null;
+}
 
 export interface GuideRecord {
   noGuia?: string;
@@ -38,6 +46,12 @@ export interface GuideRecord {
   [key: string]: unknown;
 }
 
+/** The fields that identify a guide; the per-guide queries send them under names of their own. */
+export type GuideKey = Pick<GuideRecord, 'guia_anio' | 'guia_corr' | 'tipoguia_cod' | 'cia_cod'>;
+
+/** A guide's key with its entry date, which the alerts query sends. */
+export type GuideEntryKey = GuideKey & Pick<GuideRecord, 'fechaIngreso'>;
+
 export interface ManifestRecord {
   imagenEstado?: string;
   cantidadGuias?: string | number;
@@ -48,6 +62,9 @@ export interface ManifestRecord {
   tipoManCod?: string;
   [key: string]: unknown;
 }
+
+/** The fields that identify a manifest; the query of its guides sends them under the same names. */
+export type ManifestKey = Pick<ManifestRecord, 'manAnio' | 'manCorr' | 'tipoManCod'>;
 
 export interface TrackingEventRecord {
   idEvento?: number | string;
