@@ -1,5 +1,6 @@
 // Renders the raster pictures the screens name (logo.png, bg.jpg, icons) from
-// their SVG sources. Run once after editing a source: node scripts/render-images.mjs
+// their SVG sources. Run once after editing a source: npm run render-images
+// (extra pictures as arguments: npm run render-images -- src.svg:out.png:W:H)
 import { chromium } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { chromiumPath } from './chromium-path.mjs';

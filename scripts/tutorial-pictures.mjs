@@ -1,12 +1,20 @@
 // Draws the five tutorial pictures from this app's own screens at phone size.
 // Needs a local build: npm run test:e2e (or node scripts/build.mjs --configuration local --output-path dist/e2e), then
-//   npx tsx scripts/tutorial-pictures.mjs
+//   npm run tutorial-pictures
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from './chromium-path.mjs';
 import { buildSimulator } from '../simulator/src/server.ts';
 
 const out = (n) => `src/assets/images/tutorial(${n}).jpg`;
-const { app } = await buildSimulator({ staticDir: process.env.E2E_APP_DIR ?? 'dist/e2e/browser' });
+const appDir = process.env.E2E_APP_DIR ?? 'dist/e2e/browser';
+if (!existsSync(join(appDir, 'index.html'))) {
+  // Without it every screen would be the simulator's "not found" and the script would wait for fields that never come.
+  console.error(`No built app in ${appDir}: run npm run test:e2e, or node scripts/build.mjs --configuration local --output-path dist/e2e, first.`);
+  process.exit(1);
+}
+const { app } = await buildSimulator({ staticDir: appDir });
 await app.listen({ port: 0, host: '127.0.0.1' });
 const base = `http://localhost:${app.server.address().port}`;
 
