@@ -1,5 +1,6 @@
 import { Component, NgZone, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { ActivatedRouteSnapshot, NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { first } from 'rxjs';
 import { AlertController, LoadingController, Platform } from '@ionic/angular';
 
 import { environment } from '../environments/environment';
@@ -14,15 +15,7 @@ import { SHELL_ICONS, loadShellIcons } from './shell/shell-icons';
 import { warmPictures } from './shell/picture-warmup';
 import { whenIdle } from './shared/when-idle';
 import { DeferredEntries } from './shell/deferred-entries';
-
-// Carousel elements for the dashboard banner and the tutorial, once for the whole app.
-// Their code loads apart from the start-up code; a carousel already on screen
-// comes alive as soon as the elements are defined.
-import('./carousel-elements')
-  .then((carousel) => carousel.registerCarouselElements())
-  .catch((err) => console.error('No se pudieron registrar los carruseles', err));
-
-void loadShellIcons();
+import { FirstScreenService } from './shell/first-screen';
 
 /**
  * Side-menu entries drawn per idle moment while the menu is out of sight: each
@@ -30,6 +23,11 @@ void loadShellIcons();
  * the screen that a sign-in opens.
  */
 export const MENU_ENTRIES_PER_SLICE = 2;
+
+/** Whether a route, or one below it, puts a screen in the page area. */
+function showsScreen(route: ActivatedRouteSnapshot): boolean {
+  return route.component !== null || route.children.some(showsScreen);
+}
 
 /** Above the router outlet's own back handling (0), below menus and overlays. */
 export const BACK_BUTTON_PRIORITY = 5;
@@ -50,6 +48,7 @@ export class AppComponent extends RecentShortcutScreen {
   private permissions = inject(PermissionsService);
   private exit = inject(AppExitService);
   private zone = inject(NgZone);
+  private firstScreen = inject(FirstScreenService);
 
   protected readonly recentErrors = {
     guia: 'Error al consultar guía más reciente.',
@@ -71,6 +70,8 @@ export class AppComponent extends RecentShortcutScreen {
     (work) => whenIdle(() => this.zone.run(work)),
     MENU_ENTRIES_PER_SLICE,
   );
+  /** The menu's contents are drawn once the first screen is: until then nobody can have opened it. */
+  menuDrawn = false;
   /** 1 while the exit question is open. */
   controlExit = 0;
 
@@ -83,10 +84,26 @@ export class AppComponent extends RecentShortcutScreen {
   constructor() {
     super();
     this.ds.onUsuarioChanged.subscribe((user) => this.showUser(user));
+    void this.firstScreen.painted.then(() => {
+      this.menuDrawn = true;
+      void loadShellIcons();
+    });
     this.initializeApp();
   }
 
+  /** The page area has shown a screen; the first one gates what waits for the first screen. */
+  screenEntered(event: { enteringView?: { element?: Element } }): void {
+    this.firstScreen.entered(event.enteringView?.element);
+  }
+
   initializeApp(): void {
+    // A first navigation that shows no screen (refused, or an address with no
+    // screen of its own) lets through what waits for the first screen.
+    this.router.events
+      .pipe(first((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError))
+      .subscribe((e) => {
+        if (!(e instanceof NavigationEnd) || !showsScreen(this.router.routerState.snapshot.root)) this.firstScreen.entered(undefined);
+      });
     // AppService registered its own ready handler when it was created, so the
     // sign-in flag is restored before the move below meets the route guard.
     this.platform.ready().then(() => {
@@ -94,8 +111,11 @@ export class AppComponent extends RecentShortcutScreen {
       const current = this.session.stillCurrent();
       const stored = this.ds.getStorageUser();
       this.getPermissions();
-      // The dashboard's table comes with the dashboard's code, not the start-up code.
-      whenIdle(() => void import('./main-menu/tiles').then((tiles) => warmPictures(tiles.DASHBOARD_PICTURES), () => undefined));
+      // The dashboard's table comes with the dashboard's code, not the start-up code;
+      // its pictures are asked for once the first screen is up.
+      void this.firstScreen.painted.then(() =>
+        whenIdle(() => void import('./main-menu/tiles').then((tiles) => warmPictures(tiles.DASHBOARD_PICTURES), () => undefined)),
+      );
       stored.then((user) => {
         this.showUser(user);
         if (current()) void this.navCtrl.navigateRoot(hasUserId(user) ? '/main-menu' : '/home');

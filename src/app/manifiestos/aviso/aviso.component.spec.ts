@@ -35,6 +35,7 @@ describe('AvisoComponent send and the stored user', () => {
     expect(ds.presentSpinner).toHaveBeenCalledTimes(1);
     expect(ds.registarAvisoManifiesto).toHaveBeenCalledWith('CGI', 'AV 640', '10/03/2027 10:07', '', '', 202);
     expect(ds.dismissSpinner).toHaveBeenCalledTimes(1);
+    expect(form.resetForm).toHaveBeenCalledTimes(1);
     expect(ds.presentAlert).toHaveBeenCalledWith('Mensaje', 'Se ha registrado correctamente el aviso', 'Aceptar');
   });
 
@@ -61,5 +62,23 @@ describe('AvisoComponent send and the stored user', () => {
     expect(ds.dismissSpinner).toHaveBeenCalledTimes(1);
     expect(ds.presentAlert).toHaveBeenCalledWith('Error', 'Usuario no autorizado', 'Aceptar');
     expect(form.resetForm).not.toHaveBeenCalled();
+  });
+});
+
+describe('AvisoComponent arrival buttons', () => {
+  it('show the arrival held and open the picker, made only then, on the part tapped', () => {
+    const ds = { getStorageUser: () => Promise.resolve([]) };
+    const screen = construct(AvisoComponent, [[AppService, ds], [RoundTripService, {}]]);
+    screen.myDate = '2027-03-10T10:07:33.120Z';
+    expect(screen.arrival.date).toBe('10 mar 2027');
+    expect(screen.arrival.time.replace(/\s/g, ' ')).toBe('10:07 a. m.');
+    expect(screen.pickerOpen).toBe(false);
+    screen.openPicker('time');
+    expect(screen).toMatchObject({ pickerOpen: true, picked: 'time' });
+    screen.openPicker('date');
+    expect(screen.picked).toBe('date');
+    // "OK" in the picker puts its pick in `myDate`; the buttons follow.
+    screen.myDate = '2027-03-31T10:07';
+    expect(screen.arrival.date).toBe('31 mar 2027');
   });
 });
