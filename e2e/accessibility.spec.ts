@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { ACCOUNTS, expect, expectNoSpinner, expectOnlyScreen, fillInput, fixClock, nextFrames, openInApp, openSideMenu, signIn, test } from './fixtures';
-import { choose } from './entry-nav';
+import { API } from './api';
+import { choose } from './screens';
 
 /**
  * Every screen and overlay, checked by axe and for touch-target size, at a
@@ -345,7 +346,7 @@ test('keyboard alone: the eye is a button that Space and Enter flip, and Enter i
   await expect(page.getByRole('button', { name: 'Iniciar' })).toBeFocused();
   await page.keyboard.press('Enter');
   await expectOnlyScreen(page, 'app-main-menu');
-  expect(sim.requests('/dev/usuario/login')).toHaveLength(1);
+  expect(sim.requests(API.login)).toHaveLength(1);
 });
 
 /** Contrast of two colours by the WCAG formula. */
