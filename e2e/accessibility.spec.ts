@@ -141,7 +141,7 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
   ['arrival notice', signedIn('/manifiestos/aviso', 'app-aviso', ACCOUNTS.manifiestos)],
   ['arrival notice date picker', async (page) => {
     await signedIn('/manifiestos/aviso', 'app-aviso', ACCOUNTS.manifiestos)(page);
-    await opening(page, 'ionModalDidPresent', () => page.locator('app-aviso ion-datetime-button #date-button').click());
+    await opening(page, 'ionModalDidPresent', () => page.locator('app-aviso #date-button').click());
   }],
   ['arrival notice process choice', async (page) => {
     await signedIn('/manifiestos/aviso', 'app-aviso', ACCOUNTS.manifiestos)(page);
