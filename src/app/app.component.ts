@@ -7,18 +7,18 @@ import { backButtonAction, routePath } from './shell/back-button';
 import { AppExitService } from './services/app-exit.service';
 import { PermissionsService } from './services/permissions.service';
 import { StoredUser, hasUserId } from './services/models';
-import { greeting } from './shared/menu-rules';
-import { RecentShortcutScreen } from './shared/recent';
+import { greeting } from './shell/menu-rules';
+import { RecentShortcutScreen } from './shell/recent';
 import { APP_PAGES, MenuEntry, visibleEntries } from './shell/side-menu';
 import { SHELL_ICONS, loadShellIcons } from './shell/shell-icons';
 import { warmPictures } from './shell/picture-warmup';
-import { whenIdle } from './shared/when-idle';
+import { whenIdle } from './shared/timing/when-idle';
 import { DeferredEntries } from './shell/deferred-entries';
 
 // Carousel elements for the dashboard banner and the tutorial, once for the whole app.
 // Their code loads apart from the start-up code; a carousel already on screen
 // comes alive as soon as the elements are defined.
-import('./carousel-elements')
+import('./shell/carousel-elements')
   .then((carousel) => carousel.registerCarouselElements())
   .catch((err) => console.error('No se pudieron registrar los carruseles', err));
 

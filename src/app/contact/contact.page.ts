@@ -4,8 +4,8 @@ import { environment } from '../../environments/environment';
 import { AppService } from '../services/app.service';
 import { StoredUser } from '../services/models';
 import { RoundTripService } from '../services/round-trip.service';
-import { pick } from '../shared/guards';
-import { ACCEPT_BUTTON, ERROR_HEADER, FILL_ALL_FIELDS_TEXT, SEND_ERROR_TEXT } from '../shared/texts';
+import { pick } from '../shared/answers/reading';
+import { ACCEPT_BUTTON, ERROR_HEADER, FILL_ALL_FIELDS_TEXT, SEND_ERROR_TEXT } from '../shared/texts/dialog-texts';
 
 export interface ContactForm {
   asunto: string;

@@ -3,8 +3,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { AppService } from '../../services/app.service';
 import { HistorySearchAnswer, StoredUser } from '../../services/models';
 import { RoundTripService } from '../../services/round-trip.service';
-import { isRecord, listIn, pick, textOf } from '../../shared/guards';
-import { MESSAGE_HEADER } from '../../shared/texts';
+import { isRecord, listIn, pick, textOf } from '../../shared/answers/reading';
+import { MESSAGE_HEADER } from '../../shared/texts/dialog-texts';
 import {
   BarcodeState,
   NO_BARCODE,

@@ -3,8 +3,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { AppService } from '../../services/app.service';
 import { ColdRoomRecord, StoredUser } from '../../services/models';
 import { RoundTripService } from '../../services/round-trip.service';
-import { isRecord, listIn, pick, textOf } from '../../shared/guards';
-import { SEND_ERROR_TEXT } from '../../shared/texts';
+import { isRecord, listIn, pick, textOf } from '../../shared/answers/reading';
+import { SEND_ERROR_TEXT } from '../../shared/texts/dialog-texts';
 
 /** A cold room as the select offers it. */
 export interface ColdRoomChoice {
@@ -40,7 +40,7 @@ export function coldRoomChoices(rooms: unknown[]): ColdRoomChoice[] {
 @Component({
   selector: 'app-form-cuarto-frio',
   templateUrl: './form-cuarto-frio.component.html',
-  styleUrls: ['../request-form.scss'],
+  styleUrls: ['./form-cuarto-frio.component.scss'],
   standalone: false,
 })
 export class FormCuartoFrioComponent implements OnInit {

@@ -5,8 +5,8 @@ import { IonDatetime } from '@ionic/angular';
 import { AppService } from '../../services/app.service';
 import { StoredUser } from '../../services/models';
 import { RoundTripService } from '../../services/round-trip.service';
-import { isSet, pick } from '../../shared/guards';
-import { ERROR_HEADER, MESSAGE_HEADER, SERVICE_ERROR_TEXT } from '../../shared/texts';
+import { isSet, pick } from '../../shared/answers/reading';
+import { ERROR_HEADER, MESSAGE_HEADER, SERVICE_ERROR_TEXT } from '../../shared/texts/dialog-texts';
 import { failureMessage, refusalMessage } from '../wse-messages';
 import { arrivalDefault } from './arrival-default';
 

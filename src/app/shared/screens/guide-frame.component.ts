@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { GuideRecord } from '../services/models';
+import { GuideRecord } from '../../services/models';
 
 /** Title band, "NO. DE GUÍA:" band and separator of a guide sub-screen; content below. */
 @Component({
