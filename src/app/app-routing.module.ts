@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuardService } from './services/auth-guard.service';
-import { activateInNextTask } from './shared/next-task';
+import { activateInNextTask } from './shared/timing/next-task';
 import { AfterFirstScreenPreloading } from './shell/first-screen';
 import { withCarousel } from './shell/carousel-loader';
 

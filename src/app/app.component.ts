@@ -8,12 +8,12 @@ import { backButtonAction, routePath } from './shell/back-button';
 import { AppExitService } from './services/app-exit.service';
 import { PermissionsService } from './services/permissions.service';
 import { StoredUser, hasUserId } from './services/server-records';
-import { greeting } from './shared/menu-rules';
-import { RecentShortcutScreen } from './shared/recent';
+import { greeting } from './shell/menu-rules';
+import { RecentShortcutScreen } from './shell/recent';
 import { APP_PAGES, MenuEntry, visibleEntries } from './shell/side-menu';
 import { SHELL_ICONS, loadShellIcons } from './shell/shell-icons';
 import { warmPictures } from './shell/picture-warmup';
-import { whenIdle } from './shared/when-idle';
+import { whenIdle } from './shared/timing/when-idle';
 import { DeferredEntries } from './shell/deferred-entries';
 import { FirstScreenService } from './shell/first-screen';
 

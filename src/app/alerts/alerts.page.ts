@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
 
 import { GuideAlertRecord, GuideRecord, TrackingEventRecord, UserRecord } from '../services/server-records';
-import { listIn } from '../shared/guards';
-import { GuideSubScreen } from '../shared/guide-sub-screen';
-import { sortByEventTime } from '../shared/event-time';
+import { listIn } from '../shared/answers/reading';
+import { GuideSubScreen } from '../shared/screens/guide-sub-screen';
+import { sortByEventTime } from '../shared/dates/event-time';
 
 /**
  * The guide's alerts and, below them, every process event in date order. Both

@@ -5,10 +5,10 @@ import { AppService } from '../services/app.service';
 import { SessionService } from '../services/session.service';
 import { GuideRecord, ManifestRecord, StoredUser, UserRecord } from '../services/server-records';
 import { RoundTripService } from '../services/round-trip.service';
-import { isSet, listIn, pick } from '../shared/guards';
-import { MESSAGE_HEADER } from '../shared/texts';
-import { RowLine, RowView, RowViews, guideRowLines } from '../shared/row-lines';
-import { afterTapDelay } from '../shared/tap-delay';
+import { isSet, listIn, pick } from '../shared/answers/reading';
+import { MESSAGE_HEADER } from '../shared/texts/dialog-texts';
+import { RowLine, RowView, RowViews, guideRowLines } from '../shared/rows/row-lines';
+import { afterTapDelay } from '../shared/timing/tap-delay';
 
 export interface FilterForm {
   ingreso: string;

@@ -3,8 +3,8 @@ import { AppService } from '../services/app.service';
 import { SessionService } from '../services/session.service';
 import { StoredUser, UserRecord } from '../services/server-records';
 import { RoundTripService } from '../services/round-trip.service';
-import { pick } from '../shared/guards';
-import { SEND_ERROR_TEXT } from '../shared/texts';
+import { pick } from '../shared/answers/reading';
+import { SEND_ERROR_TEXT } from '../shared/texts/dialog-texts';
 
 /**
  * Runs the account deletion outside the confirmation menu: the menu closes as

@@ -4,7 +4,7 @@ import { environment } from '../../environments/environment';
 import { AppService } from '../services/app.service';
 import { StoredUser, userIdOf } from '../services/server-records';
 import { RoundTripService } from '../services/round-trip.service';
-import { ACCEPT_BUTTON, ERROR_HEADER, FILL_ALL_FIELDS_TEXT, SEND_ERROR_TEXT } from '../shared/texts';
+import { ACCEPT_BUTTON, ERROR_HEADER, FILL_ALL_FIELDS_TEXT, SEND_ERROR_TEXT } from '../shared/texts/dialog-texts';
 
 export interface ContactForm {
   asunto: string;

@@ -5,7 +5,7 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedModule } from '../shared/shared.module';
-import { activateInNextTask } from '../shared/next-task';
+import { activateInNextTask } from '../shared/timing/next-task';
 import { UploadPageModule } from '../upload/upload.module';
 import { EntryFieldsModule } from './entry-fields/entry-fields.module';
 import { FormsComponent } from './forms.component';

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 
 import { AppService } from '../services/app.service';
-import { listIn, pick, textOf } from '../shared/guards';
+import { listIn, pick, textOf } from '../shared/answers/reading';
 
 export interface FrequentQuestion {
   pregunta: string;

@@ -1,4 +1,4 @@
-import { formatDecimal, isNumberText, readNumber } from '../shared/number-text';
+import { formatDecimal, isNumberText, readNumber } from '../shared/numbers/number-text';
 
 /**
  * The amount of "Total pagado:" without its "Q. " prefix: at least two integer

@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
 import { GuideRecord, StoredUser } from '../services/server-records';
-import { isRecord } from '../shared/guards';
+import { isRecord } from '../shared/answers/reading';
 import { formatAmount } from './amount-format';
 
 /** A key field usable as a route segment: a number or non-empty text. */

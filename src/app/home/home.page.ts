@@ -6,8 +6,8 @@ import { AppService } from '../services/app.service';
 import { SessionService } from '../services/session.service';
 import { UserRecord } from '../services/server-records';
 import { RoundTripService, replyText } from '../services/round-trip.service';
-import { isRecord, isSet, pick } from '../shared/guards';
-import { ACCEPT_BUTTON, ERROR_HEADER, FILL_ALL_FIELDS_TEXT, MESSAGE_HEADER } from '../shared/texts';
+import { isRecord, isSet, pick } from '../shared/answers/reading';
+import { ACCEPT_BUTTON, ERROR_HEADER, FILL_ALL_FIELDS_TEXT, MESSAGE_HEADER } from '../shared/texts/dialog-texts';
 
 const SIGN_IN_FAILED_TEXT = 'Tus datos de ingreso son inválidos.';
 

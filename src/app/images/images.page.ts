@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
 
 import { GuideRecord, UserRecord } from '../services/server-records';
-import { isRecord, messageOf, pick } from '../shared/guards';
-import { GuideSubScreen } from '../shared/guide-sub-screen';
-import { MESSAGE_HEADER } from '../shared/texts';
+import { isRecord, messageOf, pick } from '../shared/answers/reading';
+import { GuideSubScreen } from '../shared/screens/guide-sub-screen';
+import { MESSAGE_HEADER } from '../shared/texts/dialog-texts';
 
 const IMAGES_FAILED = 'Error al consultar imágenes para esta guía.';
 

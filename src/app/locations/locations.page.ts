@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 
 import { GuideRecord, LocationRecord, UserRecord } from '../services/server-records';
-import { pick } from '../shared/guards';
-import { GuideSubScreen } from '../shared/guide-sub-screen';
+import { pick } from '../shared/answers/reading';
+import { GuideSubScreen } from '../shared/screens/guide-sub-screen';
 
 /** Where the packages of the current guide lie in the warehouse, in the server's order. */
 @Component({

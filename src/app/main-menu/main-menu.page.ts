@@ -1,10 +1,10 @@
 import { Component, OnInit } from '@angular/core';
 
 import { BannerImage, StoredUser } from '../services/server-records';
-import { isRecord, listIn } from '../shared/guards';
-import { afterNextPaint } from '../shared/next-task';
-import { titleCase } from '../shared/title-case';
-import { RecentShortcutScreen } from '../shared/recent';
+import { isRecord, listIn } from '../shared/answers/reading';
+import { afterNextPaint } from '../shared/timing/next-task';
+import { titleCase } from '../shared/texts/title-case';
+import { RecentShortcutScreen } from '../shell/recent';
 import { ShownTile, visibleTileRows } from './tiles';
 
 @Component({

@@ -1,4 +1,4 @@
-import { consultType } from '../shared/menu-rules';
+import { consultType } from '../shell/menu-rules';
 
 export interface DashboardTile {
   title: string;

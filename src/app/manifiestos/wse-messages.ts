@@ -1,5 +1,5 @@
-import { SERVICE_ERROR_TEXT } from '../shared/texts';
-import { messageOf, pick } from '../shared/guards';
+import { SERVICE_ERROR_TEXT } from '../shared/texts/dialog-texts';
+import { messageOf, pick } from '../shared/answers/reading';
 
 /** The text of a web-services answer that was not a success, else the service's fixed notice. */
 export function refusalMessage(answer: unknown): string {

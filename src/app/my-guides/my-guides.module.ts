@@ -4,7 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { RowListModule } from '../shared/row-list.module';
+import { RowListModule } from '../shared/rows/row-list.module';
 import { SharedModule } from '../shared/shared.module';
 import { MyGuidesPage } from './my-guides.page';
 

@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
 
 import { GuideRecord, StoredUser } from '../services/server-records';
-import { isRecord } from '../shared/guards';
-import { readDateTime } from '../shared/day-range';
-import { DAY_OPTIONS, DayOption, DayRangeListScreen, dayOption } from '../shared/day-range-list';
-import { RowLine } from '../shared/row-lines';
+import { isRecord } from '../shared/answers/reading';
+import { readDateTime } from '../shared/dates/day-range';
+import { DAY_OPTIONS, DayOption, DayRangeListScreen, dayOption } from '../shared/dates/day-range-list';
+import { RowLine } from '../shared/rows/row-lines';
 
 /**
  * The signed-in guide client's own guides. The list is downloaded once and kept

@@ -4,7 +4,7 @@ import { NavController, PopoverController } from '@ionic/angular';
 import { ConfirmationModalComponent } from '../confirmation-modal/confirmation-modal.component';
 import { AppService } from '../services/app.service';
 import { StoredUser } from '../services/server-records';
-import { isRecord } from '../shared/guards';
+import { isRecord } from '../shared/answers/reading';
 
 export interface AccountLine {
   label: string;

@@ -4,9 +4,9 @@ import { NavController } from '@ionic/angular';
 import { AppService } from '../services/app.service';
 import { SessionService } from '../services/session.service';
 import { GuideRecord, ManifestRecord, StoredUser, UserRecord } from '../services/server-records';
-import { isRecord, listIn } from '../shared/guards';
-import { RowView, RowViews, guideRowLines } from '../shared/row-lines';
-import { afterTapDelay } from '../shared/tap-delay';
+import { isRecord, listIn } from '../shared/answers/reading';
+import { RowView, RowViews, guideRowLines } from '../shared/rows/row-lines';
+import { afterTapDelay } from '../shared/timing/tap-delay';
 
 /** A stored manifest that carries the key its guides are asked by. */
 export function hasManifestKey(value: unknown): value is ManifestRecord {

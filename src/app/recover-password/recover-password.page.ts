@@ -2,8 +2,8 @@ import { Component, inject } from '@angular/core';
 
 import { AppService } from '../services/app.service';
 import { RoundTripService } from '../services/round-trip.service';
-import { pick } from '../shared/guards';
-import { ACCEPT_BUTTON, ERROR_HEADER, FILL_ALL_FIELDS_TEXT } from '../shared/texts';
+import { pick } from '../shared/answers/reading';
+import { ACCEPT_BUTTON, ERROR_HEADER, FILL_ALL_FIELDS_TEXT } from '../shared/texts/dialog-texts';
 
 @Component({
   selector: 'app-recover-password',

@@ -3,8 +3,8 @@ import { Component, inject } from '@angular/core';
 import { environment } from '../../environments/environment';
 import { AppService } from '../services/app.service';
 import { RoundTripService } from '../services/round-trip.service';
-import { pick } from '../shared/guards';
-import { ACCEPT_BUTTON, ERROR_HEADER, FILL_ALL_FIELDS_TEXT } from '../shared/texts';
+import { pick } from '../shared/answers/reading';
+import { ACCEPT_BUTTON, ERROR_HEADER, FILL_ALL_FIELDS_TEXT } from '../shared/texts/dialog-texts';
 
 export interface AccountRequestForm {
   name: string;

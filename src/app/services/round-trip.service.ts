@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular';
 
-import { messageOf } from '../shared/guards';
-import { ACCEPT_BUTTON, ERROR_HEADER, MESSAGE_HEADER } from '../shared/texts';
+import { messageOf } from '../shared/answers/reading';
+import { ACCEPT_BUTTON, ERROR_HEADER, MESSAGE_HEADER } from '../shared/texts/dialog-texts';
 import { AppService } from './app.service';
 import { SessionService } from './session.service';
 import { SpinnerService } from './spinner.service';

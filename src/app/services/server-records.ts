@@ -1,4 +1,4 @@
-import { isRecord } from '../shared/guards';
+import { isRecord } from '../shared/answers/reading';
 
 /** Records as the warehouse's servers send them; only the fields the app reads are named. */
 
@@ -93,7 +93,7 @@ export interface WseReply<T = unknown> {
 /*
  * One answer type per server operation: the keys the screens read, every one
  * optional. The servers send what they like (a key may be missing, null or of
- * another kind), so screens read answers through the guards in shared/guards.
+ * another kind), so screens read answers through shared/answers/reading.
  */
 
 export interface LoginAnswer {

@@ -2,12 +2,12 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { IonicModule } from '@ionic/angular';
 
-import { AppHeaderComponent } from './app-header.component';
-import { CapitalsDirective } from './capitals.directive';
-import { GuideFrameComponent } from './guide-frame.component';
-import { ListRowComponent } from './list-row.component';
-import { ResultsFooterComponent } from './results-footer.component';
-import { StatusPictureComponent } from './status-picture.component';
+import { AppHeaderComponent } from './screens/app-header.component';
+import { CapitalsDirective } from './screens/capitals.directive';
+import { GuideFrameComponent } from './screens/guide-frame.component';
+import { ListRowComponent } from './rows/list-row.component';
+import { ResultsFooterComponent } from './rows/results-footer.component';
+import { StatusPictureComponent } from './rows/status-picture.component';
 
 /** Pieces every screen area shares: the header, list rows, status pictures, the results footer, capitals while typing. */
 @NgModule({

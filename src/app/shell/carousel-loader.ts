@@ -6,7 +6,7 @@ let registered: Promise<void> | undefined;
  * Their code stays out of the start-up, which shows no carousel.
  */
 export function carouselElementsReady(): Promise<void> {
-  return (registered ??= import('../carousel-elements').then(
+  return (registered ??= import('./carousel-elements').then(
     (carousel) => carousel.registerCarouselElements(),
     (err) => console.error('No se pudieron registrar los carruseles', err),
   ));

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from, switchMap } from 'rxjs';
 
-import { afterNextPaint } from '../shared/next-task';
+import { afterNextPaint } from '../shared/timing/next-task';
 
 /**
  * Longest wait for the first screen. A start at an address that shows no

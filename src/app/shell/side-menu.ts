@@ -1,5 +1,5 @@
-import { isSet } from '../shared/guards';
-import { consultType, rawConsultType } from '../shared/menu-rules';
+import { isSet } from '../shared/answers/reading';
+import { consultType, rawConsultType } from './menu-rules';
 
 export interface MenuEntry {
   title: string;

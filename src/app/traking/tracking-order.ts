@@ -4,7 +4,7 @@
  * timeline shows, per id, the first event (in the server's order) that has a
  * picture, earliest first.
  */
-import { sortByEventTime, stableSortBy } from '../shared/event-time';
+import { sortByEventTime, stableSortBy } from '../shared/dates/event-time';
 
 /** The numeric value of an event id: a number, or text that spells one (blank text is 0); else null. */
 export function readEventId(id: unknown): number | null {

@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 
 import { GuideRecord, TrackingEventRecord, UserRecord } from '../services/server-records';
-import { isSet, pick } from '../shared/guards';
-import { GuideSubScreen } from '../shared/guide-sub-screen';
+import { isSet, pick } from '../shared/answers/reading';
+import { GuideSubScreen } from '../shared/screens/guide-sub-screen';
 import { orderTracking } from './tracking-order';
 
 @Component({

@@ -3,7 +3,7 @@ import { HttpClient } from '@angular/common/http';
 import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { isRecord } from '../shared/guards';
+import { isRecord } from '../shared/answers/reading';
 
 export const UPLOAD_ADDRESS = '/consultas/module/general/saveDocumentos.php';
 

@@ -3,7 +3,7 @@ import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { AppService } from '../services/app.service';
 import { RoundTripService } from '../services/round-trip.service';
 import { UtilsService } from '../services/utils.service';
-import { ACCEPT_BUTTON, MESSAGE_HEADER, NO_DOCUMENT_TYPE_TEXT } from '../shared/texts';
+import { ACCEPT_BUTTON, MESSAGE_HEADER, NO_DOCUMENT_TYPE_TEXT } from '../shared/texts/dialog-texts';
 import { DocumentUploadService } from './document-upload.service';
 import { fileExtension, nameFollowsClock, nameWithExtension } from './upload-name';
 import { UPLOAD_KINDS, UploadType } from './upload-type';

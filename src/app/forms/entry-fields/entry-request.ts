@@ -1,6 +1,6 @@
 import { RoundTripPlan, replyText } from '../../services/round-trip.service';
-import { isRecord } from '../../shared/guards';
-import { MESSAGE_HEADER, SEND_ERROR_TEXT } from '../../shared/texts';
+import { isRecord } from '../../shared/answers/reading';
+import { MESSAGE_HEADER, SEND_ERROR_TEXT } from '../../shared/texts/dialog-texts';
 
 /** What the goods and people entry forms have in common, as typed. */
 export interface EntryRequestModel {

@@ -7,7 +7,7 @@ import { EntryRequestModel } from './entry-request';
 @Component({
   selector: 'app-requester-fields',
   templateUrl: './requester-fields.component.html',
-  styleUrls: ['./entry-fields.scss'],
+  styleUrls: ['./requester-fields.component.scss'],
   standalone: false,
   viewProviders: [{ provide: ControlContainer, useExisting: NgForm }],
 })

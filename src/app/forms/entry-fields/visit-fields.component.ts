@@ -14,7 +14,7 @@ import { NO_WAREHOUSE, Warehouse, warehousesOf } from './warehouse';
 @Component({
   selector: 'app-visit-fields',
   templateUrl: './visit-fields.component.html',
-  styleUrls: ['./entry-fields.scss'],
+  styleUrls: ['./visit-fields.component.scss'],
   standalone: false,
   viewProviders: [{ provide: ControlContainer, useExisting: NgForm }],
 })

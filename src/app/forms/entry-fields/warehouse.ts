@@ -1,4 +1,4 @@
-import { isRecord, listIn, textOf } from '../../shared/guards';
+import { isRecord, listIn, textOf } from '../../shared/answers/reading';
 
 export interface Area {
   valor: string;

@@ -4,9 +4,9 @@ import { NavController } from '@ionic/angular';
 
 import { AppService } from '../../services/app.service';
 import { RoundTripService } from '../../services/round-trip.service';
-import { isRecord, isSet, listIn, pick, textOf } from '../../shared/guards';
-import { SEND_ERROR_TEXT } from '../../shared/texts';
-import { twoDecimals } from '../../shared/two-decimals';
+import { isRecord, isSet, listIn, pick, textOf } from '../../shared/answers/reading';
+import { SEND_ERROR_TEXT } from '../../shared/texts/dialog-texts';
+import { twoDecimals } from '../../shared/numbers/two-decimals';
 
 /** The guide's key as the estimate sends it. */
 export interface GuideKeyBody {

@@ -4,8 +4,8 @@ import { Component, inject } from '@angular/core';
 import { AppService } from '../../services/app.service';
 import { LetterGuideRecord } from '../../services/server-records';
 import { RoundTripService, replyText } from '../../services/round-trip.service';
-import { isRecord, pick, textOf } from '../../shared/guards';
-import { ERROR_HEADER } from '../../shared/texts';
+import { isRecord, pick, textOf } from '../../shared/answers/reading';
+import { ERROR_HEADER } from '../../shared/texts/dialog-texts';
 import { UploadType } from '../../upload/upload-type';
 
 export interface LetterForm {
@@ -45,7 +45,7 @@ export function yearDigits(anio: unknown): string | null {
 @Component({
   selector: 'app-form-carta-correccion',
   templateUrl: './form-carta-correccion.component.html',
-  styleUrls: ['../request-form.scss', './form-carta-correccion.component.scss'],
+  styleUrls: ['./form-carta-correccion.component.scss'],
   standalone: false,
 })
 export class FormCartaCorreccionComponent {

@@ -3,9 +3,9 @@ import { Component, OnInit, inject } from '@angular/core';
 import { AppService } from '../../services/app.service';
 import { HistorySearchAnswer, StoredUser } from '../../services/server-records';
 import { RoundTripService } from '../../services/round-trip.service';
-import { isRecord, listIn, pick, textOf } from '../../shared/guards';
-import { MESSAGE_HEADER } from '../../shared/texts';
-import { revealParts } from '../../shared/next-task';
+import { isRecord, listIn, pick, textOf } from '../../shared/answers/reading';
+import { MESSAGE_HEADER } from '../../shared/texts/dialog-texts';
+import { revealParts } from '../../shared/timing/next-task';
 import {
   BarcodeState,
   NO_BARCODE,

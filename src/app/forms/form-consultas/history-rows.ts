@@ -1,6 +1,6 @@
 import { formatDate } from '@angular/common';
 
-import { isRecord, textOf } from '../../shared/guards';
+import { isRecord, textOf } from '../../shared/answers/reading';
 
 /** Rows shown at first and added by each further load. */
 export const PAGE_SIZE = 10;

@@ -3,9 +3,9 @@ import { Component, OnInit, inject } from '@angular/core';
 import { AppService } from '../../services/app.service';
 import { ColdRoomRecord, StoredUser } from '../../services/server-records';
 import { RoundTripService } from '../../services/round-trip.service';
-import { isRecord, listIn, pick, textOf } from '../../shared/guards';
-import { SEND_ERROR_TEXT } from '../../shared/texts';
-import { revealParts } from '../../shared/next-task';
+import { isRecord, listIn, pick, textOf } from '../../shared/answers/reading';
+import { SEND_ERROR_TEXT } from '../../shared/texts/dialog-texts';
+import { revealParts } from '../../shared/timing/next-task';
 
 /** A cold room as the select offers it. */
 export interface ColdRoomChoice {

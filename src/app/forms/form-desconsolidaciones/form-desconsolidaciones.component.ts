@@ -4,9 +4,9 @@ import { ActivatedRoute } from '@angular/router';
 import { AppService } from '../../services/app.service';
 import { ChildGuideRecord } from '../../services/server-records';
 import { RoundTripService, replyText } from '../../services/round-trip.service';
-import { isRecord, listIn, pick, textOf } from '../../shared/guards';
-import { MESSAGE_HEADER, SEND_ERROR_TEXT } from '../../shared/texts';
-import { twoDecimals } from '../../shared/two-decimals';
+import { isRecord, listIn, pick, textOf } from '../../shared/answers/reading';
+import { MESSAGE_HEADER, SEND_ERROR_TEXT } from '../../shared/texts/dialog-texts';
+import { twoDecimals } from '../../shared/numbers/two-decimals';
 export const NO_CHILD_GUIDES_TEXT = 'Lo sentimos, no se encontraron guías asociadas.';
 
 /** One child guide included in a deconsolidation. */

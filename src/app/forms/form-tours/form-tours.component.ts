@@ -4,8 +4,8 @@ import { NavController } from '@ionic/angular';
 import { AppService } from '../../services/app.service';
 import { StoredUser } from '../../services/server-records';
 import { RoundTripService } from '../../services/round-trip.service';
-import { isSet, pick } from '../../shared/guards';
-import { SEND_ERROR_TEXT } from '../../shared/texts';
+import { isSet, pick } from '../../shared/answers/reading';
+import { SEND_ERROR_TEXT } from '../../shared/texts/dialog-texts';
 import { UploadType } from '../../upload/upload-type';
 import { typedDpi } from '../entry-fields/entry-request';
 
@@ -41,7 +41,7 @@ export interface TourVisitor {
 @Component({
   selector: 'app-form-tours',
   templateUrl: './form-tours.component.html',
-  styleUrls: ['../request-form.scss', './form-tours.component.scss'],
+  styleUrls: ['./form-tours.component.scss'],
   standalone: false,
 })
 export class FormToursComponent implements OnInit {

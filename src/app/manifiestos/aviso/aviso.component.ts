@@ -4,9 +4,9 @@ import { NgForm } from '@angular/forms';
 import { AppService } from '../../services/app.service';
 import { StoredUser, userIdOf } from '../../services/server-records';
 import { RoundTripService } from '../../services/round-trip.service';
-import { isSet, pick } from '../../shared/guards';
-import { ERROR_HEADER, MESSAGE_HEADER, SERVICE_ERROR_TEXT } from '../../shared/texts';
-import { nextTask } from '../../shared/next-task';
+import { isSet, pick } from '../../shared/answers/reading';
+import { ERROR_HEADER, MESSAGE_HEADER, SERVICE_ERROR_TEXT } from '../../shared/texts/dialog-texts';
+import { nextTask } from '../../shared/timing/next-task';
 import { failureMessage, refusalMessage } from '../wse-messages';
 import { ArrivalTexts, arrivalDefault, arrivalTexts } from './arrival-default';
 

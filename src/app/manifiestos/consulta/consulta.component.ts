@@ -3,8 +3,8 @@ import { NavController } from '@ionic/angular';
 
 import { AppService } from '../../services/app.service';
 import { RoundTripService } from '../../services/round-trip.service';
-import { isSet, pick } from '../../shared/guards';
-import { ERROR_HEADER, FILL_ALL_FIELDS_TEXT, SERVICE_ERROR_TEXT } from '../../shared/texts';
+import { isSet, pick } from '../../shared/answers/reading';
+import { ERROR_HEADER, FILL_ALL_FIELDS_TEXT, SERVICE_ERROR_TEXT } from '../../shared/texts/dialog-texts';
 import { failureMessage, refusalMessage } from '../wse-messages';
 
 /** Customs status of one manifest, asked by its number. */

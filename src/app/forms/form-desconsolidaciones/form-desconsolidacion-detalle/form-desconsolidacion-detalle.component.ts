@@ -25,7 +25,7 @@ export interface DeconsolidationRequest {
 @Component({
   selector: 'app-form-desconsolidacion-detalle',
   templateUrl: './form-desconsolidacion-detalle.component.html',
-  styleUrls: ['../sub-form.scss'],
+  styleUrls: ['./form-desconsolidacion-detalle.component.scss'],
   standalone: false,
 })
 export class FormDesconsolidacionDetalleComponent {

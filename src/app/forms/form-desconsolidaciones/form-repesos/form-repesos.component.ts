@@ -2,9 +2,9 @@ import { Component, EventEmitter, Input, OnInit, Output, inject } from '@angular
 
 import { AppService } from '../../../services/app.service';
 import { DocumentTypeRecord, StoredUser } from '../../../services/server-records';
-import { isRecord, listIn, pick, textOf } from '../../../shared/guards';
+import { isRecord, listIn, pick, textOf } from '../../../shared/answers/reading';
 import { RoundTripService } from '../../../services/round-trip.service';
-import { ERROR_HEADER, MESSAGE_HEADER, NO_DOCUMENT_TYPE_TEXT, SEND_ERROR_TEXT } from '../../../shared/texts';
+import { ERROR_HEADER, MESSAGE_HEADER, NO_DOCUMENT_TYPE_TEXT, SEND_ERROR_TEXT } from '../../../shared/texts/dialog-texts';
 import { UploadType } from '../../../upload/upload-type';
 import { YesNoAnswers, YesNoQuestion } from '../yes-no';
 

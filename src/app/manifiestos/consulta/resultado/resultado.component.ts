@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 
 import { AppService } from '../../../services/app.service';
-import { pick, textOf } from '../../../shared/guards';
+import { pick, textOf } from '../../../shared/answers/reading';
 
 /** The last manifest status queried, read back from the store. */
 @Component({

@@ -1,4 +1,4 @@
-import { isRecord } from './guards';
+import { isRecord } from '../answers/reading';
 
 export interface RowLine {
   label: string;

@@ -5,9 +5,9 @@ import { AppService } from '../services/app.service';
 import { RoundTripService } from '../services/round-trip.service';
 import { SessionService } from '../services/session.service';
 import { GuideRecord, ManifestRecord } from '../services/server-records';
-import { isRecord, listIn, pick } from './guards';
+import { isRecord, listIn, pick } from '../shared/answers/reading';
 import { consultType } from './menu-rules';
-import { MESSAGE_HEADER } from './texts';
+import { MESSAGE_HEADER } from '../shared/texts/dialog-texts';
 
 /**
  * The most recent guide in an answer. The server names one record, but a list

@@ -3,7 +3,7 @@ import * as SwiperElement from 'swiper/element';
 import { Pagination } from 'swiper/modules';
 import paginationStyles from 'swiper/element/css/pagination' with { loader: 'text' };
 
-import { afterNextPaint } from './shared/next-task';
+import { afterNextPaint } from '../shared/timing/next-task';
 
 type SwiperContainerElement = HTMLElement & { connectedCallback(): void; injectStyles?: string[] };
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
 
 import { RowLine } from './row-lines';
-import { TAP_DELAY_MS } from './tap-delay';
+import { TAP_DELAY_MS } from '../timing/tap-delay';
 
 /**
  * One tappable row of the guide and manifest lists: the status picture, a few

@@ -1,13 +1,13 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { AppService } from '../services/app.service';
-import { SessionService } from '../services/session.service';
-import { StoredUser } from '../services/server-records';
-import { isRecord, pick } from './guards';
+import { AppService } from '../../services/app.service';
+import { SessionService } from '../../services/session.service';
+import { StoredUser } from '../../services/server-records';
+import { isRecord, pick } from '../answers/reading';
 import { DateCache, isInRange, lastDaysRange } from './day-range';
-import { RowLine, RowView, RowViews } from './row-lines';
-import { afterTapDelay } from './tap-delay';
+import { RowLine, RowView, RowViews } from '../rows/row-lines';
+import { afterTapDelay } from '../timing/tap-delay';
 
 /** The values of the day-range drop-downs, in their order; the first is applied once the download is in. */
 export const DAY_OPTIONS = ['5', '10', '15', '30'] as const;

@@ -1,8 +1,8 @@
 import { Component, Input, inject } from '@angular/core';
 import { NavController, PopoverController } from '@ionic/angular';
-import { PopoverComponent } from '../popover/popover.component';
-import { Popover2Component } from '../popover2/popover2.component';
-import { SHELL_ICONS } from '../shell/shell-icons';
+import { PopoverComponent } from '../../popover/popover.component';
+import { Popover2Component } from '../../popover2/popover2.component';
+import { SHELL_ICONS } from '../../shell/shell-icons';
 
 /**
  * The header bar of every screen.

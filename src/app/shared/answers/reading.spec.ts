@@ -1,6 +1,6 @@
-import { isRecord, isSet, listIn, messageOf, pick, textOf } from './guards';
+import { isRecord, isSet, listIn, messageOf, pick, textOf } from './reading';
 
-describe('answer guards', () => {
+describe('answer reading', () => {
   it.each([
     [{}, true],
     [{ a: 1 }, true],

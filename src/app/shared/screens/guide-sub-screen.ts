@@ -1,8 +1,8 @@
 import { Directive, OnInit, inject } from '@angular/core';
 
-import { AppService } from '../services/app.service';
-import { GuideRecord, StoredUser, UserRecord, hasUserId } from '../services/server-records';
-import { isRecord } from './guards';
+import { AppService } from '../../services/app.service';
+import { GuideRecord, StoredUser, UserRecord, hasUserId } from '../../services/server-records';
+import { isRecord } from '../answers/reading';
 
 /**
  * The start of every screen that shows one detail of the current guide

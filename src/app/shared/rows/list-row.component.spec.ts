@@ -1,6 +1,6 @@
 import { ChangeDetectorRef } from '@angular/core';
 
-import { construct } from '../../testing/construct';
+import { construct } from '../../../testing/construct';
 import { ListRowComponent } from './list-row.component';
 
 describe('ListRowComponent press highlight', () => {

@@ -1,5 +1,5 @@
-import { isRecord } from './guards';
-import { titleCase } from './title-case';
+import { isRecord } from '../shared/answers/reading';
+import { titleCase } from '../shared/texts/title-case';
 
 /** The user's consultation type when it is exactly the number 1 or 2; otherwise null. */
 export function consultType(user: unknown): 1 | 2 | null {

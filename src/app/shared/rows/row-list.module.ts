@@ -3,7 +3,7 @@ import { CommonModule } from '@angular/common';
 import { ScrollingModule } from '@angular/cdk/scrolling';
 
 import { RowListComponent } from './row-list.component';
-import { SharedModule } from './shared.module';
+import { SharedModule } from '../shared.module';
 
 /**
  * The virtual row list and the scrolling it needs, kept out of the shared

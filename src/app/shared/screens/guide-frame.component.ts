@@ -1,5 +1,5 @@
 import { Component, Input } from '@angular/core';
-import { GuideRecord } from '../services/server-records';
+import { GuideRecord } from '../../services/server-records';
 
 /** Title band, "NO. DE GUÍA:" band and separator of a guide sub-screen; content below. */
 @Component({
