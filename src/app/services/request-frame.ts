@@ -45,7 +45,7 @@ export class RequestFrame {
    * line would otherwise keep its screen waiting for ever) and fails as one
    * that got no answer.
    * `T` names what the caller reads; nothing checks it, so callers read the
-   * answer through the guards of shared/guards.
+   * answer through the readers of shared/answers/reading.
    */
   request<T>(operation: string, api: Api, method: 'GET' | 'POST', path: string, body?: object): Promise<T | null> {
     const url = (api === 'main' ? this.path : this.pathWSE) + path;

@@ -41,7 +41,7 @@ export function coldRoomChoices(rooms: unknown[]): ColdRoomChoice[] {
 @Component({
   selector: 'app-form-cuarto-frio',
   templateUrl: './form-cuarto-frio.component.html',
-  styleUrls: ['../request-form.scss'],
+  styleUrls: ['./form-cuarto-frio.component.scss'],
   standalone: false,
 })
 export class FormCuartoFrioComponent implements OnInit {

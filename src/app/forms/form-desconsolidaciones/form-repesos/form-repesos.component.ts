@@ -34,7 +34,7 @@ const emptyEntry = (): DocumentEntry => ({ document: { id_tipo: '', descripcion:
 @Component({
   selector: 'app-form-repesos',
   templateUrl: './form-repesos.component.html',
-  styleUrls: ['../sub-form.scss'],
+  styleUrls: ['./form-repesos.component.scss'],
   standalone: false,
 })
 export class FormRepesosComponent implements OnInit {
