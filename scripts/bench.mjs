@@ -21,6 +21,7 @@ import { chromium } from 'playwright-core';
 import { buildSimulator } from '../simulator/src/server.ts';
 import { writeStarter } from './bench-starter.mjs';
 import { chromiumPath } from './chromium-path.mjs';
+import { startupScripts } from './preload-list.mjs';
 
 const { values: args } = parseArgs({
   options: {
@@ -37,6 +38,8 @@ const ACCOUNT = { usuario: 'volumen1', password: 'Volumen2027' };
 /** The range changes timed on "Mis guías", in order, starting from the 5 days shown at opening. */
 const RANGES = ['30', '5', '10', '15', '30', '10'];
 const RANGE_TEXT = { 5: 'Hace 5 dias', 10: 'Hace 10 dias', 15: 'Hace 15 dias', 30: 'Hace 30 dias' };
+/** Opens of "Mis guías" in the heap check; the heap is also read after the fifth. */
+const HEAP_OPENS = 40;
 
 const benchDir = resolve('dist/bench');
 const appOut = join(benchDir, 'app');
@@ -55,19 +58,37 @@ function build() {
   run('npx', ['ng', 'build'], { cwd: starterDir });
 }
 
-/** gzip size of the scripts, module preloads and style sheets that index.html loads. */
+/**
+ * gzip size of what index.html loads: its scripts, module preloads and style
+ * sheets, and every chunk its scripts import statically (listed or not).
+ */
 function initialTransfer(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const refs = new Set();
-  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) refs.add(src);
-  // With the automatic CSP the scripts are listed in an inline loader: [['main-….js', 'module', …], …].
-  for (const [, src] of html.matchAll(/\[\s*'([^']+\.js)',\s*'(?:module|text\/javascript)?'/g)) refs.add(src);
+  const { html, all } = startupScripts(dir);
+  const refs = new Set(all);
   for (const [tag] of html.matchAll(/<link[^>]*>/g)) {
     const href = /href="([^"]+)"/.exec(tag)?.[1];
     if (href && /rel="(modulepreload|stylesheet)"/.test(tag)) refs.add(href);
   }
   let total = 0;
   for (const ref of refs) total += gzipSync(readFileSync(join(dir, ref)), { level: 9 }).length;
+  return total / 1024;
+}
+
+/**
+ * gzip size of the scripts and style sheets the page asked for before `painted`
+ * (performance.now()), whatever asked for them: index.html, an import, the
+ * router or the kit's loader. Read from `dir`, the build being served.
+ */
+async function fetchedBefore(page, dir, painted) {
+  const names = await page.evaluate(
+    (t) => performance.getEntriesByType('resource').filter((e) => e.startTime < t).map((e) => new URL(e.name).pathname),
+    painted,
+  );
+  let total = 0;
+  for (const name of new Set(names)) {
+    if (!/\.(js|css)$/.test(name)) continue;
+    total += gzipSync(readFileSync(join(dir, name)), { level: 9 }).length;
+  }
   return total / 1024;
 }
 
@@ -139,29 +160,55 @@ async function settled(page, since, quietMs = 600) {
   }
 }
 
-async function newPage(browser) {
+async function newPage(browser, slowdown = CPU_SLOWDOWN) {
   const context = await browser.newContext({ viewport: VIEWPORT, hasTouch: true, locale: 'es-GT', timezoneId: 'America/Guatemala' });
   await context.addInitScript(installProbes);
   // Generous: on a slow build one list can keep the page busy for many seconds.
   context.setDefaultTimeout(180_000);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page };
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return { context, page, cdp };
+}
+
+async function signInAs(page) {
+  await page.locator('ion-input[name="usuario"] input').fill(ACCOUNT.usuario);
+  await page.locator('ion-input[name="password"] input').fill(ACCOUNT.password);
+  await page.locator('app-home ion-button.submit').click();
+}
+
+/** The header's back arrow of `screen`, and the screen below once `screen` has gone. */
+async function goBack(page, screen) {
+  await page.locator(screen).getByRole('button', { name: 'Atrás' }).first().click();
+  await page.locator(screen).waitFor({ state: 'detached' });
+  await page.waitForTimeout(300);
+}
+
+/**
+ * Taps `target` and times what follows: tap → `drawn` painted, and the longest
+ * main-thread task from the tap until the page has been still for a while.
+ */
+async function timedTap(page, target, drawn) {
+  await page.evaluate(() => window.__benchWatch('ion-app'));
+  await target.click({ noWaitAfter: true });
+  const tapped = await page.evaluate(() => window.__bench.clicks.at(-1));
+  const shown = await paintedAt(page, drawn);
+  const done = await settled(page, shown);
+  return { time: shown - tapped, task: await longestTask(page, tapped, done + 100) };
 }
 
 // ------------------------------------------------------------------ the measured paths
 
-async function appRun(browser, url, record) {
+async function appRun(browser, url, dir, record) {
   const { context, page } = await newPage(browser);
   try {
     await page.goto(`${url}/home`, { waitUntil: 'commit' });
-    record('cold', await paintedAt(page, 'app-home ion-button.submit'));
+    const painted = await paintedAt(page, 'app-home ion-button.submit');
+    record('cold', painted);
     await page.waitForLoadState('networkidle');
+    record('fetched', await fetchedBefore(page, dir, painted));
 
-    await page.locator('ion-input[name="usuario"] input').fill(ACCOUNT.usuario);
-    await page.locator('ion-input[name="password"] input').fill(ACCOUNT.password);
-    await page.locator('app-home ion-button.submit').click();
+    await signInAs(page);
     const tiles = await paintedAt(page, 'app-main-menu .tile');
     const signedIn = await answeredAt(page, '/usuario/login');
     record('signIn', tiles - signedIn);
@@ -203,16 +250,85 @@ async function appRun(browser, url, record) {
     await page.evaluate(() => window.__benchWatch('app-check-filters .results'));
     const searchDone = await settled(page, found);
     record('searchTask', await longestTask(page, searched, searchDone + 100));
+
+    // The form screens, each opened from the screen that leads to it.
+    const timed = (name, { time, task }) => {
+      record(name, time);
+      record(`${name} task`, task);
+    };
+    await goBack(page, 'app-check-filters');
+    timed('history', await timedTap(page, page.locator('app-main-menu .tile', { hasText: 'Historial' }), 'app-form-consultas ion-button.search'));
+    await goBack(page, 'app-form-consultas');
+
+    await page.locator('app-main-menu .tile', { hasText: 'Formularios' }).click();
+    await page.locator('app-forms button.form-card').first().waitFor();
+    await page.waitForTimeout(300);
+    timed('coldRoom', await timedTap(page, page.locator('app-forms button.form-card', { hasText: 'Cuartos Fríos' }), 'app-form-cuarto-frio ion-button.send'));
+    await goBack(page, 'app-form-cuarto-frio');
+    await goBack(page, 'app-forms');
+
+    await page.locator('app-main-menu .tile', { hasText: 'Registro de aviso' }).click();
+    await page.locator('app-manifiestos button.tile').first().waitFor();
+    await page.waitForTimeout(300);
+    timed('notice', await timedTap(page, page.locator('app-manifiestos button.tile', { hasText: 'Avisos' }), 'app-aviso ion-button.send'));
+    await page.locator('app-aviso ion-select[name="lstProceso"]').click();
+    const process = page.locator('ion-popover.select-popover').getByRole('radio', { name: 'CGI-Importaciones' });
+    await process.waitFor({ state: 'visible' });
+    await page.waitForTimeout(400); // the popover's own opening animation
+    await process.click();
+    await page.locator('ion-popover.select-popover').waitFor({ state: 'detached' });
+    await page.locator('app-aviso ion-input[name="txtVuelo"] input').fill('AV 640');
+    await page.waitForTimeout(300);
+    timed('noticeSend', await timedTap(page, page.locator('app-aviso ion-button.send'), 'ion-alert .alert-message'));
   } finally {
     await context.close();
   }
 }
 
-async function starterRun(browser, url, record) {
+/**
+ * Heap (after a collection) once "Mis guías" has been opened and left 5 times,
+ * and again after 40: what an open leaves behind shows as growth. The CPU is
+ * not slowed here; the figure does not depend on it.
+ */
+async function heapRun(browser, url, record) {
+  const { context, page, cdp } = await newPage(browser, 1);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize / 2 ** 20;
+  };
+  try {
+    await page.goto(`${url}/home`);
+    await paintedAt(page, 'app-home ion-button.submit');
+    await page.waitForLoadState('networkidle');
+    await signInAs(page);
+    await paintedAt(page, 'app-main-menu .tile');
+    await page.waitForLoadState('networkidle');
+    let after5 = 0;
+    for (let open = 1; open <= HEAP_OPENS; open++) {
+      await page.locator('app-main-menu .tile', { hasText: 'GUÍAS' }).click();
+      await paintedAt(page, 'app-my-guides app-list-row');
+      await page.waitForTimeout(300);
+      await goBack(page, 'app-my-guides');
+      if (open === 5) after5 = await heap();
+    }
+    const after40 = await heap();
+    record('heap5', after5);
+    record('heap40', after40);
+    record('heapRatio', after40 / after5);
+  } finally {
+    await context.close();
+  }
+}
+
+async function starterRun(browser, url, dir, record) {
   const { context, page } = await newPage(browser);
   try {
     await page.goto(`${url}/home`, { waitUntil: 'commit' });
-    record('cold', await paintedAt(page, 'app-home ion-button'));
+    const painted = await paintedAt(page, 'app-home ion-button');
+    record('cold', painted);
+    await page.waitForLoadState('networkidle');
+    record('fetched', await fetchedBefore(page, dir, painted));
   } finally {
     await context.close();
   }
@@ -227,7 +343,7 @@ const stats = (values) => {
 const fmt = (values, unit = 'ms') => {
   if (!values?.length) return '—';
   const { min, median, max } = stats(values);
-  const n = (v) => (v < 50 && unit === 'task' ? '<50' : String(Math.round(v)));
+  const n = (v) => (unit === 'ratio' ? `${v.toFixed(2)}×` : unit === 'kb' || unit === 'mb' ? v.toFixed(1) : v < 50 && unit === 'task' ? '<50' : String(Math.round(v)));
   return `${n(min)} / ${n(median)} / ${n(max)}`;
 };
 
@@ -259,12 +375,21 @@ async function main() {
   const baseFigures = {};
   const recorder = (into) => (name, value) => (into[name] ??= []).push(value);
   try {
+    // Each round's cold load against the starter's of the same round: the ratio holds up better than either time under a changing load.
+    const ratio = (into) => (into.coldRatio ??= []).push(into.cold.at(-1) / blankFigures.cold.at(-1));
     for (let i = 0; i < RUNS; i++) {
       process.stdout.write(`Ronda ${i + 1} de ${RUNS}…\n`);
-      await starterRun(browser, blankUrl, recorder(blankFigures));
-      await appRun(browser, appUrl, recorder(appFigures));
-      if (baseUrl) await appRun(browser, baseUrl, recorder(baseFigures));
+      await starterRun(browser, blankUrl, starterOut, recorder(blankFigures));
+      await appRun(browser, appUrl, appDir, recorder(appFigures));
+      ratio(appFigures);
+      if (baseUrl) {
+        await appRun(browser, baseUrl, baselineDir, recorder(baseFigures));
+        ratio(baseFigures);
+      }
     }
+    process.stdout.write('Memoria tras abrir "Mis guías" 5 y 40 veces…\n');
+    await heapRun(browser, appUrl, recorder(appFigures));
+    if (baseUrl) await heapRun(browser, baseUrl, recorder(baseFigures));
   } finally {
     await browser.close();
     await app.app.close();
@@ -277,7 +402,9 @@ async function main() {
   const baseKb = baselineDir ? initialTransfer(baselineDir) : 0;
   // One line per measure: [label, figure key, unit ('ms', or 'task' for a longest task), blank starter cell, target].
   const measures = [
+    ['JavaScript and CSS fetched before the first screen painted (gzip, KB)', 'fetched', 'kb', fmt(blankFigures.fetched, 'kb'), `≤ ${(1.4 * stats(blankFigures.fetched).median).toFixed(1)} (1.40× starter)`],
     ['Cold load → sign-in button painted (ms)', 'cold', 'ms', fmt(blankFigures.cold), ''],
+    ['  app ÷ starter, per round', 'coldRatio', 'ratio', '', '≤ 1.35× (median)'],
     ['Sign-in answer → dashboard tiles painted (ms)', 'signIn', 'ms', '', '≤ 400'],
     ['  longest main-thread task (ms)', 'signInTask', 'task', '', '≤ 100'],
     ['Mis guías, 2,000 guides: answer → first rows (ms)', 'rows', 'ms', '', '≤ 300'],
@@ -290,6 +417,19 @@ async function main() {
   }
   measures.push(['Filter search, 2,000 results: answer → first rows (ms)', 'search', 'ms', '', '≤ 300']);
   measures.push(['  longest main-thread task (ms)', 'searchTask', 'task', '', '≤ 100']);
+  measures.push(
+    ['Historial: tap → search form drawn (ms)', 'history', 'ms', '', ''],
+    ['  longest main-thread task (ms)', 'history task', 'task', '', '≤ 100'],
+    ['Cuartos Fríos: tap → form drawn (ms)', 'coldRoom', 'ms', '', ''],
+    ['  longest main-thread task (ms)', 'coldRoom task', 'task', '', '≤ 100'],
+    ['Arrival notice: tap → form drawn (ms)', 'notice', 'ms', '', ''],
+    ['  longest main-thread task (ms)', 'notice task', 'task', '', '≤ 100'],
+    ['Arrival notice sent: tap → answer dialog drawn (ms)', 'noticeSend', 'ms', '', ''],
+    ['  longest main-thread task (ms)', 'noticeSend task', 'task', '', '≤ 50'],
+    [`Heap after 5 opens of Mis guías, collected (MB)`, 'heap5', 'mb', '', ''],
+    [`Heap after ${HEAP_OPENS} opens (MB)`, 'heap40', 'mb', '', ''],
+    [`  after ${HEAP_OPENS} ÷ after 5`, 'heapRatio', 'ratio', '', '≤ 1.10×'],
+  );
   const withBaseline = (appCell, baseCell) => (baselineDir ? [appCell, baseCell] : [appCell]);
   const rows = [
     ['Initial transfer, gzip of what index.html loads (KB)', ...withBaseline(appKb.toFixed(1), baseKb.toFixed(1)), blankKb.toFixed(1), `ratio ${(appKb / blankKb).toFixed(2)}× (≤ 1.30×)`],

@@ -1,12 +1,14 @@
 // npm run build: `ng build` (production unless --configuration says otherwise)
 // with the API credential handed over through a generated module (see
 // credential.mjs) and the app's Content-Security-Policy written into the built
-// index.html (see content-policy.mjs). Extra arguments go to `ng build`
+// index.html (see content-policy.mjs), beside module preloads for every chunk
+// the first screen needs (see preload-list.mjs). Extra arguments go to `ng build`
 // (e.g. --configuration local --output-path dist/e2e).
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 import { applyContentPolicy } from './content-policy.mjs';
 import { configurationsOf, optionOf, prepareCredentialOrExit } from './credential.mjs';
+import { listStartupChunks } from './preload-list.mjs';
 
 const args = process.argv.slice(2);
 const configurations = configurationsOf(args);
@@ -17,4 +19,6 @@ for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => {});
 const result = spawnSync('npx', ['ng', 'build', ...args], { stdio: 'inherit' });
 cleanUp();
 if (result.status !== 0) process.exit(result.status ?? 1);
-await applyContentPolicy(join(optionOf(args, '--output-path') ?? 'dist/app', 'browser', 'index.html'), configurations);
+const browserDir = join(optionOf(args, '--output-path') ?? 'dist/app', 'browser');
+listStartupChunks(browserDir);
+await applyContentPolicy(join(browserDir, 'index.html'), configurations);

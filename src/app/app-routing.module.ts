@@ -1,7 +1,9 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 import { AuthGuardService } from './services/auth-guard.service';
 import { activateInNextTask } from './shared/timing/next-task';
+import { AfterFirstScreenPreloading } from './shell/first-screen';
+import { withCarousel } from './shell/carousel-loader';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
@@ -17,7 +19,7 @@ export const routes: Routes = [
   },
   {
     path: 'main-menu',
-    loadChildren: () => import('./main-menu/main-menu.module').then((m) => m.MainMenuPageModule),
+    loadChildren: () => withCarousel(import('./main-menu/main-menu.module').then((m) => m.MainMenuPageModule)),
     canActivate: [AuthGuardService, activateInNextTask],
   },
   {
@@ -49,7 +51,10 @@ export const routes: Routes = [
       import('./frequent-questions/frequent-questions.module').then((m) => m.FrequentQuestionsPageModule),
   },
   { path: 'contact', loadChildren: () => import('./contact/contact.module').then((m) => m.ContactPageModule) },
-  { path: 'tutorial', loadChildren: () => import('./tutorial/tutorial.module').then((m) => m.TutorialPageModule) },
+  {
+    path: 'tutorial',
+    loadChildren: () => withCarousel(import('./tutorial/tutorial.module').then((m) => m.TutorialPageModule)),
+  },
   { path: 'perfil', loadChildren: () => import('./profile/profile.module').then((m) => m.ProfileModule) },
   { path: 'upload', loadChildren: () => import('./upload/upload.module').then((m) => m.UploadPageModule) },
   {
@@ -59,7 +64,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: AfterFirstScreenPreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -14,13 +14,7 @@ import { SHELL_ICONS, loadShellIcons } from './shell/shell-icons';
 import { warmPictures } from './shell/picture-warmup';
 import { whenIdle } from './shared/timing/when-idle';
 import { DeferredEntries } from './shell/deferred-entries';
-
-// Carousel elements for the dashboard banner and the tutorial, once for the whole app.
-// Their code loads apart from the start-up code; a carousel already on screen
-// comes alive as soon as the elements are defined.
-import('./shell/carousel-elements')
-  .then((carousel) => carousel.registerCarouselElements())
-  .catch((err) => console.error('No se pudieron registrar los carruseles', err));
+import { FirstScreenService } from './shell/first-screen';
 
 void loadShellIcons();
 
@@ -50,6 +44,7 @@ export class AppComponent extends RecentShortcutScreen {
   private permissions = inject(PermissionsService);
   private exit = inject(AppExitService);
   private zone = inject(NgZone);
+  private firstScreen = inject(FirstScreenService);
 
   protected readonly recentErrors = {
     guia: 'Error al consultar guía más reciente.',
@@ -71,6 +66,8 @@ export class AppComponent extends RecentShortcutScreen {
     (work) => whenIdle(() => this.zone.run(work)),
     MENU_ENTRIES_PER_SLICE,
   );
+  /** The menu's contents are drawn once the first screen is: until then nobody can have opened it. */
+  menuDrawn = false;
   /** 1 while the exit question is open. */
   controlExit = 0;
 
@@ -83,7 +80,13 @@ export class AppComponent extends RecentShortcutScreen {
   constructor() {
     super();
     this.ds.onUsuarioChanged.subscribe((user) => this.showUser(user));
+    void this.firstScreen.painted.then(() => (this.menuDrawn = true));
     this.initializeApp();
+  }
+
+  /** The page area has shown a screen; the first one gates what waits for the first screen. */
+  screenEntered(event: { enteringView?: { element?: Element } }): void {
+    this.firstScreen.entered(event.enteringView?.element);
   }
 
   initializeApp(): void {
@@ -94,8 +97,11 @@ export class AppComponent extends RecentShortcutScreen {
       const current = this.session.stillCurrent();
       const stored = this.ds.getStorageUser();
       this.getPermissions();
-      // The dashboard's table comes with the dashboard's code, not the start-up code.
-      whenIdle(() => void import('./main-menu/tiles').then((tiles) => warmPictures(tiles.DASHBOARD_PICTURES), () => undefined));
+      // The dashboard's table comes with the dashboard's code, not the start-up code;
+      // its pictures are asked for once the first screen is up.
+      void this.firstScreen.painted.then(() =>
+        whenIdle(() => void import('./main-menu/tiles').then((tiles) => warmPictures(tiles.DASHBOARD_PICTURES), () => undefined)),
+      );
       stored.then((user) => {
         this.showUser(user);
         if (current()) void this.navCtrl.navigateRoot(hasUserId(user) ? '/main-menu' : '/home');

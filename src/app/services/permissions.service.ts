@@ -3,6 +3,8 @@ import { Capacitor } from '@capacitor/core';
 import type { Camera } from '@capacitor/camera';
 import type { Filesystem } from '@capacitor/filesystem';
 
+import { webElementsReady } from './web-elements';
+
 export interface PermissionPluginSet {
   camera: Pick<typeof Camera, 'checkPermissions' | 'requestPermissions'>;
   filesystem: Pick<typeof Filesystem, 'checkPermissions' | 'requestPermissions'>;
@@ -22,7 +24,11 @@ export const PERMISSION_PLUGINS = new InjectionToken<PermissionPlugins>('PERMISS
     isNativePlatform: () => Capacitor.isNativePlatform(),
     getPlatform: () => Capacitor.getPlatform(),
     load: async () => {
-      const [{ Camera }, { Filesystem }] = await Promise.all([import('@capacitor/camera'), import('@capacitor/filesystem')]);
+      const [{ Camera }, { Filesystem }] = await Promise.all([
+        import('@capacitor/camera'),
+        import('@capacitor/filesystem'),
+        webElementsReady(),
+      ]);
       return { camera: Camera, filesystem: Filesystem };
     },
   }),

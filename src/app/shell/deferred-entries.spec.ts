@@ -75,4 +75,25 @@ describe('DeferredEntries', () => {
     entries.set(SEVEN);
     expect(entries.shown).toEqual([]);
   });
+
+  it('the same entries again, drawn or still on their way, change nothing and queue nothing', () => {
+    const clock = manualScheduler();
+    const entries = new DeferredEntries<string>(clock.schedule, 3);
+    entries.set(SEVEN);
+    clock.runNext();
+    const partway = entries.shown;
+    entries.set([...SEVEN]);
+    expect(entries.shown).toBe(partway);
+    expect(clock.waiting).toBe(1);
+    while (clock.waiting) clock.runNext();
+    const drawn = entries.shown;
+    expect(drawn).toEqual(SEVEN);
+    entries.set([...SEVEN]);
+    expect(entries.shown).toBe(drawn);
+    expect(clock.waiting).toBe(0);
+    // One entry different is a new list.
+    entries.set([...SEVEN.slice(0, 6), 'z']);
+    expect(entries.shown).toEqual([]);
+    expect(clock.waiting).toBe(1);
+  });
 });

@@ -2,7 +2,8 @@
  * A list drawn in slices while it is out of sight. Each new list is first
  * emptied, then grown by `perSlice` entries per scheduled run, always as a
  * prefix of the list, so views already drawn are kept. Once the list is in
- * sight, or is brought into sight, it is complete at once.
+ * sight, or is brought into sight, it is complete at once. A list equal to the
+ * one drawn or on its way (the same entries in the same order) changes nothing.
  */
 export class DeferredEntries<T> {
   /** What is drawn now. */
@@ -16,6 +17,8 @@ export class DeferredEntries<T> {
   ) {}
 
   set(entries: T[]): void {
+    const current = this.pending ?? this.shown;
+    if (entries.length === current.length && entries.every((entry, i) => entry === current[i])) return;
     if (this.inView || entries.length === 0) {
       this.pending = null;
       this.shown = entries;
