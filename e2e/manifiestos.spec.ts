@@ -54,8 +54,8 @@ const processSelect = (page: Page) => notice(page).locator('ion-select[name="lst
 const processShown = (page: Page) => processSelect(page).locator('.select-text');
 const PLACEHOLDER = /^\s*Seleccionar una opción$/;
 const textField = (page: Page, name: string) => notice(page).locator(`ion-input[name="${name}"] input`);
-const dateButton = (page: Page) => notice(page).locator('ion-datetime-button #date-button');
-const timeButton = (page: Page) => notice(page).locator('ion-datetime-button #time-button');
+const dateButton = (page: Page) => notice(page).locator('.datetime-field #date-button');
+const timeButton = (page: Page) => notice(page).locator('.datetime-field #time-button');
 const send = (page: Page) => notice(page).getByRole('button', { name: 'Enviar aviso a VAROLUND' });
 const bodiesSent = (sim: Simulator) => sim.requests(API.arrivalNotice).map((r) => r.rawBody);
 

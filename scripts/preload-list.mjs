@@ -9,14 +9,13 @@ import { join } from 'node:path';
 /** The route the empty path leads to: the first screen. */
 const FIRST_ROUTE = 'home';
 /**
- * The kit's controls on the first screen, those inside other controls included
- * (the button's ripple, the menu's backdrop). Keep in step with the templates
+ * The kit's controls the first screen draws. Keep in step with the templates
  * of the root screen (outside the side menu's contents, drawn later), the
  * sign-in screen and its header.
  */
 const FIRST_SCREEN_CONTROLS = [
-  'ion-app', 'ion-split-pane', 'ion-menu', 'ion-backdrop', 'ion-router-outlet',
-  'ion-header', 'ion-toolbar', 'ion-buttons', 'ion-menu-button', 'ion-button', 'ion-ripple-effect', 'ion-icon',
+  'ion-app', 'ion-split-pane', 'ion-menu', 'ion-router-outlet',
+  'ion-header', 'ion-toolbar', 'ion-buttons', 'ion-menu-button', 'ion-button', 'ion-icon',
   'ion-content', 'ion-input',
 ];
 

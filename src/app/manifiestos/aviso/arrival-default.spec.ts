@@ -6,7 +6,7 @@ import { AppService } from '../../services/app.service';
 import { SpinnerService } from '../../services/spinner.service';
 import { StoreService } from '../../services/store.service';
 import { UtilsService } from '../../services/utils.service';
-import { arrivalDefault } from './arrival-default';
+import { arrivalDefault, arrivalTexts } from './arrival-default';
 
 // The phone's zone: Node applies a change of TZ to every Date made afterwards.
 const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
@@ -77,5 +77,26 @@ describe('the arrival as the notice sends it', () => {
   it('sends the UTC−6 wall clock of a phone far from it, without a zone shift', () => {
     setZone('Asia/Kolkata');
     expect(ds.convertStringFormatDateTime(arrivalDefault(Date.parse('2023-03-05T21:37:33+05:30')))).toBe('05/03/2023 10:07');
+  });
+});
+
+describe('arrivalTexts', () => {
+  const spaced = (texts: { date: string; time: string }) => ({ date: texts.date, time: texts.time.replace(/\s/g, ' ') });
+
+  it.each<[string, string, string]>([
+    // The written fields, whatever the designator says and whatever the phone's zone.
+    ['2027-03-10T10:07:33.120Z', '10 mar 2027', '10:07 a. m.'],
+    ['2027-03-10T10:07:33.120-06:00', '10 mar 2027', '10:07 a. m.'],
+    ['2023-03-04T21:00:00.000Z', '4 mar 2023', '9:00 p. m.'],
+    ['2027-12-31T23:59', '31 dic 2027', '11:59 p. m.'],
+    ['2027-01-01T00:05:00+14:00', '1 ene 2027', '12:05 a. m.'],
+  ])('%s shows %s, %s', (iso, date, time) => {
+    setZone('Asia/Tokyo');
+    expect(spaced(arrivalTexts(iso))).toEqual({ date, time });
+  });
+
+  it('text without a date shows nothing', () => {
+    expect(arrivalTexts('')).toEqual({ date: '', time: '' });
+    expect(arrivalTexts('mañana')).toEqual({ date: '', time: '' });
   });
 });

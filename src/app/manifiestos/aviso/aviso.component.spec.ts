@@ -63,3 +63,20 @@ describe('AvisoComponent send and the stored user', () => {
     expect(form.resetForm).not.toHaveBeenCalled();
   });
 });
+
+describe('AvisoComponent arrival buttons', () => {
+  it('show the arrival held and open the picker, made only then, on the part tapped', () => {
+    const screen = construct(AvisoComponent, [[AppService, { getStorageUser: () => Promise.resolve([]) }]]);
+    screen.myDate = '2027-03-10T10:07:33.120Z';
+    expect(screen.arrival.date).toBe('10 mar 2027');
+    expect(screen.arrival.time.replace(/\s/g, ' ')).toBe('10:07 a. m.');
+    expect(screen.pickerOpen).toBe(false);
+    screen.openPicker('time');
+    expect(screen).toMatchObject({ pickerOpen: true, picked: 'time' });
+    screen.openPicker('date');
+    expect(screen.picked).toBe('date');
+    // "OK" in the picker puts its pick in `myDate`; the buttons follow.
+    screen.myDate = '2027-03-31T10:07';
+    expect(screen.arrival.date).toBe('31 mar 2027');
+  });
+});

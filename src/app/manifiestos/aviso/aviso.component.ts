@@ -1,6 +1,5 @@
-import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { NgForm } from '@angular/forms';
-import { IonDatetime } from '@ionic/angular';
 
 import { AppService } from '../../services/app.service';
 import { StoredUser } from '../../services/models';
@@ -8,7 +7,7 @@ import { RoundTripService } from '../../services/round-trip.service';
 import { isSet, pick } from '../../shared/answers/reading';
 import { ERROR_HEADER, MESSAGE_HEADER, SERVICE_ERROR_TEXT } from '../../shared/texts/dialog-texts';
 import { failureMessage, refusalMessage } from '../wse-messages';
-import { arrivalDefault } from './arrival-default';
+import { ArrivalTexts, arrivalDefault, arrivalTexts } from './arrival-default';
 
 /** The process codes the notice offers, in the select's order. */
 export const PROCESS_OPTIONS = [
@@ -46,7 +45,11 @@ export class AvisoComponent implements OnInit {
   txtManLinea: FieldValue = '';
   txtManAgencia: FieldValue = '';
 
-  @ViewChild(IonDatetime) private picker?: IonDatetime;
+  /** The picker is on screen, opened from the date or the time button. */
+  pickerOpen = false;
+  picked: keyof ArrivalTexts = 'date';
+  readonly arrivalParts: readonly (keyof ArrivalTexts)[] = ['date', 'time'];
+  private shown: { of: string; texts: ArrivalTexts } = { of: '', texts: arrivalTexts('') };
 
   /** Settles once the stored user has been read; a send waits for it. */
   private userRead: Promise<StoredUser> = Promise.resolve([]);
@@ -65,9 +68,20 @@ export class AvisoComponent implements OnInit {
     this.myDate = arrivalDefault();
   }
 
-  /** The picker reopens on the arrival held, whatever was left picked in it. */
-  pickerClosed(): void {
-    void this.picker?.reset(this.myDate);
+  /** What the two buttons show of `myDate`, worked out again only when it changes. */
+  get arrival(): ArrivalTexts {
+    if (this.shown.of !== this.myDate) this.shown = { of: this.myDate, texts: arrivalTexts(this.myDate) };
+    return this.shown.texts;
+  }
+
+  /**
+   * Opens the picker on the held arrival: the calendar from the date button,
+   * the time of day from the time button. The picker is made only now, not
+   * with the screen: building its calendar is most of the screen's work.
+   */
+  openPicker(part: keyof ArrivalTexts): void {
+    this.picked = part;
+    this.pickerOpen = true;
   }
 
   registrar(form: NgForm): void {
