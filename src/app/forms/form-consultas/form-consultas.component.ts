@@ -5,6 +5,7 @@ import { HistorySearchAnswer, StoredUser } from '../../services/models';
 import { RoundTripService } from '../../services/round-trip.service';
 import { isRecord, listIn, pick, textOf } from '../../shared/answers/reading';
 import { MESSAGE_HEADER } from '../../shared/texts/dialog-texts';
+import { revealParts } from '../../shared/timing/next-task';
 import {
   BarcodeState,
   NO_BARCODE,
@@ -75,7 +76,11 @@ export class FormConsultasComponent implements OnInit {
   /** Settles once the stored user has been read (or the read failed). */
   private userRead: Promise<void> = Promise.resolve();
 
+  /** The form's parts drawn so far: the kind first, the dates and the button a task later. */
+  parts = 1;
+
   ngOnInit(): void {
+    void revealParts(2, (shown) => (this.parts = shown));
     void this.ds.presentSpinner();
     this.getStates();
     this.refreshUser();

@@ -5,6 +5,7 @@ import { ColdRoomRecord, StoredUser } from '../../services/models';
 import { RoundTripService } from '../../services/round-trip.service';
 import { isRecord, listIn, pick, textOf } from '../../shared/answers/reading';
 import { SEND_ERROR_TEXT } from '../../shared/texts/dialog-texts';
+import { revealParts } from '../../shared/timing/next-task';
 
 /** A cold room as the select offers it. */
 export interface ColdRoomChoice {
@@ -66,7 +67,11 @@ export class FormCuartoFrioComponent implements OnInit {
     cfrio_obser: '',
   };
 
+  /** The form's parts drawn so far, one more per task: the guide and the rooms, the type and the move, the requester and the button. */
+  parts = 1;
+
   ngOnInit(): void {
+    void revealParts(3, (shown) => (this.parts = shown));
     this.getCuartosFrios();
     void this.ds.getStorageUser().then((user) => (this.user = user));
   }

@@ -1,6 +1,6 @@
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 
-import { activateInNextTask, afterNextPaint, nextTask } from './next-task';
+import { activateInNextTask, afterNextPaint, nextTask, revealParts } from './next-task';
 
 /** Lets the promise handlers already queued run, without letting any timer or frame fire. */
 async function drainMicrotasks(): Promise<void> {
@@ -45,5 +45,19 @@ describe('next task helpers', () => {
     // A frame's time passes: the frame fires, then the task it queued.
     await vi.advanceTimersByTimeAsync(50);
     expect(state.settled).toBe(true);
+  });
+
+  it('revealParts counts up one part per task, the first one being there already', async () => {
+    const counts: number[] = [];
+    const done = watch(revealParts(3, (shown) => counts.push(shown)));
+    await drainMicrotasks();
+    expect(counts).toEqual([]);
+    vi.advanceTimersToNextTimer();
+    await drainMicrotasks();
+    expect(counts).toEqual([2]);
+    vi.advanceTimersToNextTimer();
+    await drainMicrotasks();
+    expect(counts).toEqual([2, 3]);
+    expect(done.settled).toBe(true);
   });
 });

@@ -22,3 +22,15 @@ export function afterNextPaint(): Promise<void> {
   if (typeof requestAnimationFrame !== 'function') return nextTask();
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
+
+/**
+ * Counts a screen's parts from 1 up to `total`, one more per task, so that a
+ * form of many controls is created a part at a time: no single task holds
+ * the phone for the whole form. `reveal` gets each new count.
+ */
+export async function revealParts(total: number, reveal: (shown: number) => void): Promise<void> {
+  for (let shown = 2; shown <= total; shown++) {
+    await nextTask();
+    reveal(shown);
+  }
+}
