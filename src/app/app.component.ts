@@ -16,8 +16,6 @@ import { whenIdle } from './shared/timing/when-idle';
 import { DeferredEntries } from './shell/deferred-entries';
 import { FirstScreenService } from './shell/first-screen';
 
-void loadShellIcons();
-
 /**
  * Side-menu entries drawn per idle moment while the menu is out of sight: each
  * one is several of the kit's controls, and all of them at once would hold up
@@ -80,7 +78,10 @@ export class AppComponent extends RecentShortcutScreen {
   constructor() {
     super();
     this.ds.onUsuarioChanged.subscribe((user) => this.showUser(user));
-    void this.firstScreen.painted.then(() => (this.menuDrawn = true));
+    void this.firstScreen.painted.then(() => {
+      this.menuDrawn = true;
+      void loadShellIcons();
+    });
     this.initializeApp();
   }
 

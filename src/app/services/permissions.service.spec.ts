@@ -36,6 +36,7 @@ function fakePlugins(opts: {
     } as never,
   };
   const plugins: PermissionPlugins = {
+    ready: () => Promise.resolve(),
     isNativePlatform: () => opts.native,
     getPlatform: () => opts.platform,
     load: () => {
@@ -87,6 +88,27 @@ describe('PermissionsService.getPermissions', () => {
     expect(() => serviceWith(plugins).getPermissions()).not.toThrow();
     await flush();
     expect(calls).toEqual(['load', 'camera.check', 'filesystem.check']);
+  });
+
+  it('asks nothing until the platform can tell what it is, and then asks', async () => {
+    const { plugins, calls } = fakePlugins({ native: true, platform: 'android', camera: 'prompt' });
+    let platformKnown!: () => void;
+    plugins.ready = () => new Promise<void>((resolve) => (platformKnown = resolve));
+    serviceWith(plugins).getPermissions();
+    await settle();
+    expect(calls).toEqual([]);
+    platformKnown();
+    await settle();
+    expect(calls).toEqual(['load', 'camera.check', 'filesystem.check', 'camera.request {"permissions":["camera","photos"]}']);
+  });
+
+  it('a platform that cannot be read is only reported', async () => {
+    const { plugins, calls } = fakePlugins({ native: true, platform: 'ios' });
+    plugins.ready = () => Promise.reject(new Error('chunk missing'));
+    serviceWith(plugins).getPermissions();
+    await settle();
+    expect(calls).toEqual([]);
+    expect(console.warn).toHaveBeenCalledWith('Permisos no disponibles', expect.any(Error));
   });
 
   it('a plugin load that fails is only reported', async () => {

@@ -1,8 +1,9 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import type { CapacitorGlobal } from '@capacitor/core';
 import type { Camera } from '@capacitor/camera';
 import type { Filesystem } from '@capacitor/filesystem';
 
+import { FirstScreenService } from '../shell/first-screen';
 import { webElementsReady } from './web-elements';
 
 export interface PermissionPluginSet {
@@ -12,6 +13,8 @@ export interface PermissionPluginSet {
 
 /** The phone facilities the permission checks use; replaced in tests. */
 export interface PermissionPlugins {
+  /** Settles once the two questions below can be answered. */
+  ready(): Promise<void>;
   isNativePlatform(): boolean;
   getPlatform(): string;
   /** The plugins themselves, loaded only on a phone, where permissions are asked. */
@@ -20,18 +23,27 @@ export interface PermissionPlugins {
 
 export const PERMISSION_PLUGINS = new InjectionToken<PermissionPlugins>('PERMISSION_PLUGINS', {
   providedIn: 'root',
-  factory: () => ({
-    isNativePlatform: () => Capacitor.isNativePlatform(),
-    getPlatform: () => Capacitor.getPlatform(),
-    load: async () => {
-      const [{ Camera }, { Filesystem }] = await Promise.all([
-        import('@capacitor/camera'),
-        import('@capacitor/filesystem'),
-        webElementsReady(),
-      ]);
-      return { camera: Camera, filesystem: Filesystem };
-    },
-  }),
+  factory: () => {
+    const firstScreen = inject(FirstScreenService).painted;
+    let capacitor: CapacitorGlobal | undefined;
+    let loading: Promise<void> | undefined;
+    return {
+      // The platform's code loads apart from the start-up code, once the first
+      // screen is drawn: nothing on it waits for the permissions.
+      ready: () =>
+        (loading ??= firstScreen.then(() => import('@capacitor/core')).then((core) => void (capacitor = core.Capacitor))),
+      isNativePlatform: () => capacitor?.isNativePlatform() ?? false,
+      getPlatform: () => capacitor?.getPlatform() ?? 'web',
+      load: async () => {
+        const [{ Camera }, { Filesystem }] = await Promise.all([
+          import('@capacitor/camera'),
+          import('@capacitor/filesystem'),
+          webElementsReady(),
+        ]);
+        return { camera: Camera, filesystem: Filesystem };
+      },
+    };
+  },
 });
 
 /**
@@ -52,6 +64,13 @@ export class PermissionsService {
 
   /** Checks both groups at once and requests each one that is not granted. */
   getPermissions(): void {
+    this.plugins.ready().then(
+      () => this.askIfPhone(),
+      (err: unknown) => console.warn('Permisos no disponibles', err),
+    );
+  }
+
+  private askIfPhone(): void {
     if (!this.isPhone()) return;
     this.withPlugins(({ camera, filesystem }) => {
       this.settle(

@@ -1,9 +1,7 @@
 import {
-  arrowBack,
   clipboardOutline,
   cube,
   document,
-  ellipsisVerticalOutline,
   help,
   list,
   listCircle,
@@ -13,13 +11,11 @@ import {
   search,
 } from 'ionicons/icons';
 
-/** The pictures of the side menu and of the common header, by icon name. */
+/** The pictures of the side menu, by icon name. */
 export const SHELL_ICON_DATA: Readonly<Record<string, string>> = {
-  'arrow-back': arrowBack,
   'clipboard-outline': clipboardOutline,
   cube,
   document,
-  'ellipsis-vertical-outline': ellipsisVerticalOutline,
   help,
   list,
   'list-circle': listCircle,

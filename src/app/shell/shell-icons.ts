@@ -1,12 +1,19 @@
+import { arrowBack, ellipsisVerticalOutline } from 'ionicons/icons';
+
 /**
- * The pictures of the side menu and of the common header, by icon name, as the
+ * The pictures of the common header and of the side menu, by icon name, as the
  * SVG data that `ion-icon` takes in `icon`. A named icon is fetched, one
  * request each, the first time it shows, and the first signed-in frame would
- * wait on a dozen of them. The data comes in a small chunk of its own, asked
- * for as the app starts and long arrived by the time anyone has signed in;
- * until then an icon is drawn empty, as a named one is while it downloads.
+ * wait on a dozen of them. The header's two travel with the start-up code, as
+ * the sign-in screen shows one; the side menu's come in a small chunk of their
+ * own, asked for once the first screen is drawn and long arrived by the time
+ * anyone has signed in; until then an icon is drawn empty, as a named one is
+ * while it downloads.
  */
-export const SHELL_ICONS: Record<string, string> = {};
+export const SHELL_ICONS: Record<string, string> = {
+  'arrow-back': arrowBack,
+  'ellipsis-vertical-outline': ellipsisVerticalOutline,
+};
 
 let loading: Promise<void> | undefined;
 
