@@ -287,15 +287,29 @@ async function appRun(browser, url, dir, record) {
 
 /**
  * Heap (after a collection) once "Mis guías" has been opened and left 5 times,
- * and again after 40: what an open leaves behind shows as growth. The CPU is
- * not slowed here; the figure does not depend on it.
+ * and again after 40: what an open leaves behind shows as growth. Two figures:
+ * the whole heap, and its objects without the engine's compiled code, which
+ * keeps growing for a while as the engine compiles more of the functions run
+ * often. The CPU is not slowed here; the figures do not depend on it.
  */
 async function heapRun(browser, url, record) {
   const { context, page, cdp } = await newPage(browser, 1);
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize / 2 ** 20;
+    const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    const chunks = [];
+    const take = ({ chunk }) => chunks.push(chunk);
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+    const { snapshot, nodes } = JSON.parse(chunks.join(''));
+    const fields = snapshot.meta.node_fields;
+    const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')];
+    const code = snapshot.meta.node_types[0].indexOf('code');
+    let objects = 0;
+    for (let i = 0; i < nodes.length; i += fields.length) if (nodes[i + typeAt] !== code) objects += nodes[i + sizeAt];
+    return { used: used / 2 ** 20, objects: objects / 2 ** 20 };
   };
   try {
     await page.goto(`${url}/home`);
@@ -304,7 +318,7 @@ async function heapRun(browser, url, record) {
     await signInAs(page);
     await paintedAt(page, 'app-main-menu .tile');
     await page.waitForLoadState('networkidle');
-    let after5 = 0;
+    let after5 = { used: 0, objects: 0 };
     for (let open = 1; open <= HEAP_OPENS; open++) {
       await page.locator('app-main-menu .tile', { hasText: 'GUÍAS' }).click();
       await paintedAt(page, 'app-my-guides app-list-row');
@@ -313,9 +327,12 @@ async function heapRun(browser, url, record) {
       if (open === 5) after5 = await heap();
     }
     const after40 = await heap();
-    record('heap5', after5);
-    record('heap40', after40);
-    record('heapRatio', after40 / after5);
+    record('heap5', after5.used);
+    record('heap40', after40.used);
+    record('heapRatio', after40.used / after5.used);
+    record('objects5', after5.objects);
+    record('objects40', after40.objects);
+    record('objectsRatio', after40.objects / after5.objects);
   } finally {
     await context.close();
   }
@@ -367,6 +384,9 @@ async function main() {
   const baseUrl = base ? `http://localhost:${base.app.server.address().port}` : undefined;
   const appUrl = `http://localhost:${app.app.server.address().port}`;
   const blankUrl = `http://localhost:${blank.app.server.address().port}`;
+  // The pictures the answers name point at the simulator that sent them.
+  app.state.origin = appUrl;
+  if (base) base.state.origin = baseUrl;
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   const version = browser.version();
@@ -428,7 +448,10 @@ async function main() {
     ['  longest main-thread task (ms)', 'noticeSend task', 'task', '', '≤ 50'],
     [`Heap after 5 opens of Mis guías, collected (MB)`, 'heap5', 'mb', '', ''],
     [`Heap after ${HEAP_OPENS} opens (MB)`, 'heap40', 'mb', '', ''],
-    [`  after ${HEAP_OPENS} ÷ after 5`, 'heapRatio', 'ratio', '', '≤ 1.10×'],
+    [`  after ${HEAP_OPENS} ÷ after 5`, 'heapRatio', 'ratio', '', ''],
+    [`  its objects, without compiled code, after 5 (MB)`, 'objects5', 'mb', '', ''],
+    [`  its objects after ${HEAP_OPENS} (MB)`, 'objects40', 'mb', '', ''],
+    [`  objects after ${HEAP_OPENS} ÷ after 5`, 'objectsRatio', 'ratio', '', '≤ 1.10×'],
   );
   const withBaseline = (appCell, baseCell) => (baselineDir ? [appCell, baseCell] : [appCell]);
   const rows = [

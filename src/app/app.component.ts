@@ -1,5 +1,6 @@
 import { Component, NgZone, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
+import { first } from 'rxjs';
 import { AlertController, LoadingController, Platform } from '@ionic/angular';
 
 import { environment } from '../environments/environment';
@@ -91,11 +92,26 @@ export class AppComponent extends RecentShortcutScreen {
   }
 
   initializeApp(): void {
+    // A first navigation that shows no screen (refused, or an address with no
+    // screen of its own) lets through what waits for the first screen.
+    this.router.events
+      .pipe(first((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError))
+      .subscribe((e) => {
+        if (!(e instanceof NavigationEnd)) this.firstScreen.entered(undefined);
+      });
+    // The user's own moves: the first navigation is the page's address.
+    let moves = 0;
+    this.router.events.subscribe((e) => {
+      if (e instanceof NavigationStart && e.id > 1) moves++;
+    });
     // AppService registered its own ready handler when it was created, so the
     // sign-in flag is restored before the move below meets the route guard.
     this.platform.ready().then(() => {
-      // A sign-in made while "user" is being read has chosen the root already.
-      const current = this.session.stillCurrent();
+      // A sign-in made while "user" is being read has chosen the root already,
+      // and a screen the user has moved to in the meantime stays.
+      const signedInSince = this.session.stillCurrent();
+      const movedBefore = moves;
+      const current = () => signedInSince() && moves === movedBefore;
       const stored = this.ds.getStorageUser();
       this.getPermissions();
       // The dashboard's table comes with the dashboard's code, not the start-up code;

@@ -35,6 +35,9 @@ describe('AvisoComponent send and the stored user', () => {
     expect(ds.presentSpinner).toHaveBeenCalledTimes(1);
     expect(ds.registarAvisoManifiesto).toHaveBeenCalledWith('CGI', 'AV 640', '10/03/2027 10:07', '', '', 202);
     expect(ds.dismissSpinner).toHaveBeenCalledTimes(1);
+    expect(form.resetForm).toHaveBeenCalledTimes(1);
+    // The dialog follows in a task of its own.
+    await flush();
     expect(ds.presentAlert).toHaveBeenCalledWith('Mensaje', 'Se ha registrado correctamente el aviso', 'Aceptar');
   });
 

@@ -6,6 +6,7 @@ import { StoredUser } from '../../services/models';
 import { RoundTripService } from '../../services/round-trip.service';
 import { isSet, pick } from '../../shared/answers/reading';
 import { ERROR_HEADER, MESSAGE_HEADER, SERVICE_ERROR_TEXT } from '../../shared/texts/dialog-texts';
+import { nextTask } from '../../shared/timing/next-task';
 import { failureMessage, refusalMessage } from '../wse-messages';
 import { ArrivalTexts, arrivalDefault, arrivalTexts } from './arrival-default';
 
@@ -93,8 +94,9 @@ export class AvisoComponent implements OnInit {
     // The values as they stand at the tap; only the user may still be on its way.
     const { lstProceso, txtVuelo, txtManLinea, txtManAgencia } = this;
     const arrival = this.ds.convertStringFormatDateTime(this.myDate);
-    // The indicator opens once the stored user is at hand.
-    void this.userRead.then((user) => this.trip.send(this, {
+    // The indicator opens once the stored user is at hand, in a task after the
+    // tap's, which already carries the fields' blur and the form's submission.
+    void Promise.all([this.userRead, nextTask()]).then(([user]) => this.trip.send(this, {
       request: () =>
         this.ds.registarAvisoManifiesto(lstProceso, txtVuelo, arrival, txtManLinea, txtManAgencia, pick(user, 'idUsuario') ?? null),
       accepts: (answer) => pick(answer, 'success') === true,
