@@ -1,5 +1,5 @@
 import { Component, NgZone, inject } from '@angular/core';
-import { NavigationCancel, NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
+import { ActivatedRouteSnapshot, NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { first } from 'rxjs';
 import { AlertController, LoadingController, Platform } from '@ionic/angular';
 
@@ -23,6 +23,11 @@ import { FirstScreenService } from './shell/first-screen';
  * the screen that a sign-in opens.
  */
 export const MENU_ENTRIES_PER_SLICE = 2;
+
+/** Whether a route, or one below it, puts a screen in the page area. */
+function showsScreen(route: ActivatedRouteSnapshot): boolean {
+  return route.component !== null || route.children.some(showsScreen);
+}
 
 /** Above the router outlet's own back handling (0), below menus and overlays. */
 export const BACK_BUTTON_PRIORITY = 5;
@@ -97,21 +102,13 @@ export class AppComponent extends RecentShortcutScreen {
     this.router.events
       .pipe(first((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError))
       .subscribe((e) => {
-        if (!(e instanceof NavigationEnd)) this.firstScreen.entered(undefined);
+        if (!(e instanceof NavigationEnd) || !showsScreen(this.router.routerState.snapshot.root)) this.firstScreen.entered(undefined);
       });
-    // The user's own moves: the first navigation is the page's address.
-    let moves = 0;
-    this.router.events.subscribe((e) => {
-      if (e instanceof NavigationStart && e.id > 1) moves++;
-    });
     // AppService registered its own ready handler when it was created, so the
     // sign-in flag is restored before the move below meets the route guard.
     this.platform.ready().then(() => {
-      // A sign-in made while "user" is being read has chosen the root already,
-      // and a screen the user has moved to in the meantime stays.
-      const signedInSince = this.session.stillCurrent();
-      const movedBefore = moves;
-      const current = () => signedInSince() && moves === movedBefore;
+      // A sign-in made while "user" is being read has chosen the root already.
+      const current = this.session.stillCurrent();
       const stored = this.ds.getStorageUser();
       this.getPermissions();
       // The dashboard's table comes with the dashboard's code, not the start-up code;

@@ -1,25 +1,19 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import type { Storage } from '@ionic/storage';
 
-import { FirstScreenService } from '../shell/first-screen';
-
 /** What the wrapper uses of the key-value store. */
 export type StoreEngine = Pick<Storage, 'create' | 'get' | 'set'>;
 
 /**
  * The phone's key-value store with the store's own default settings (no name,
- * no order of storage engines). It is opened at start-up, but its code loads
- * apart from the start-up code once the first screen is drawn: nothing on the
- * first screen waits for a stored record (a stored sign-in replaces it), and
- * reads and writes asked for before then wait their turn.
+ * no order of storage engines). Its code loads apart from the start-up code,
+ * when the store is opened.
  */
 export const STORE_ENGINE = new InjectionToken<StoreEngine>('STORE_ENGINE', {
   providedIn: 'root',
   factory: () => {
-    const firstScreen = inject(FirstScreenService).painted;
     let opened: Promise<Storage> | undefined;
-    const open = () =>
-      (opened ??= firstScreen.then(() => import('@ionic/storage')).then(({ Storage }) => new Storage().create()));
+    const open = () => (opened ??= import('@ionic/storage').then(({ Storage }) => new Storage().create()));
     return {
       create: open,
       get: (key: string) => open().then((storage) => storage.get(key)),
