@@ -35,7 +35,10 @@ export const test = base.extend<{ sim: Simulator }, { workerSim: Simulator }>({
     workerSim.state.reset();
     await use(workerSim);
   },
-  baseURL: async ({ workerSim }, use) => use(workerSim.url),
+  // Through `sim`, so every test starts on a fresh simulator state, also one
+  // that never asks for `sim` (a clock or an answer planned by the test before
+  // it on the same worker would otherwise still be in force).
+  baseURL: async ({ sim }, use) => use(sim.url),
 });
 
 export { expect };
