@@ -36,8 +36,6 @@ describe('AvisoComponent send and the stored user', () => {
     expect(ds.registarAvisoManifiesto).toHaveBeenCalledWith('CGI', 'AV 640', '10/03/2027 10:07', '', '', 202);
     expect(ds.dismissSpinner).toHaveBeenCalledTimes(1);
     expect(form.resetForm).toHaveBeenCalledTimes(1);
-    // The dialog follows in a task of its own.
-    await flush();
     expect(ds.presentAlert).toHaveBeenCalledWith('Mensaje', 'Se ha registrado correctamente el aviso', 'Aceptar');
   });
 
@@ -69,7 +67,8 @@ describe('AvisoComponent send and the stored user', () => {
 
 describe('AvisoComponent arrival buttons', () => {
   it('show the arrival held and open the picker, made only then, on the part tapped', () => {
-    const screen = construct(AvisoComponent, [[AppService, { getStorageUser: () => Promise.resolve([]) }]]);
+    const ds = { getStorageUser: () => Promise.resolve([]) };
+    const screen = construct(AvisoComponent, [[AppService, ds], [RoundTripService, {}]]);
     screen.myDate = '2027-03-10T10:07:33.120Z';
     expect(screen.arrival.date).toBe('10 mar 2027');
     expect(screen.arrival.time.replace(/\s/g, ' ')).toBe('10:07 a. m.');
