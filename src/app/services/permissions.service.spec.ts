@@ -95,10 +95,10 @@ describe('PermissionsService.getPermissions', () => {
     let platformKnown!: () => void;
     plugins.ready = () => new Promise<void>((resolve) => (platformKnown = resolve));
     serviceWith(plugins).getPermissions();
-    await settle();
+    await flush();
     expect(calls).toEqual([]);
     platformKnown();
-    await settle();
+    await flush();
     expect(calls).toEqual(['load', 'camera.check', 'filesystem.check', 'camera.request {"permissions":["camera","photos"]}']);
   });
 
@@ -106,7 +106,7 @@ describe('PermissionsService.getPermissions', () => {
     const { plugins, calls } = fakePlugins({ native: true, platform: 'ios' });
     plugins.ready = () => Promise.reject(new Error('chunk missing'));
     serviceWith(plugins).getPermissions();
-    await settle();
+    await flush();
     expect(calls).toEqual([]);
     expect(console.warn).toHaveBeenCalledWith('Permisos no disponibles', expect.any(Error));
   });
