@@ -410,9 +410,11 @@ test.describe('manifest status', () => {
     await openInApp(page, '/manifiestos/resultado');
     await expectResult(page, ['08/03/2027 14:20', 'NO', 'SIN CIERRE 632', 'EN REVISIÓN DOCUMENTAL']);
 
-    // And after the app is started again.
+    // And after the app is started again. The reload shows the result screen until start-up makes the
+    // dashboard the root; a move made while that page is still leaving would stack a second copy.
     await page.reload();
     await expect(page).toHaveURL(/\/main-menu$/);
+    await expectOnlyScreen(page, 'app-main-menu');
     await openInApp(page, '/manifiestos/resultado');
     await expectResult(page, ['08/03/2027 14:20', 'NO', 'SIN CIERRE 632', 'EN REVISIÓN DOCUMENTAL']);
     expect(sim.requests(API.manifestStatus)).toHaveLength(2);
