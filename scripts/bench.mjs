@@ -51,9 +51,9 @@ function run(cmd, cmdArgs, options = {}) {
 }
 
 function build() {
-  console.log('Construyendo la aplicación (producción, contra el simulador)…');
+  console.log('Building the app (production, against the simulator)…');
   run('node', ['scripts/build.mjs', '--configuration', 'production,local', '--output-path', appOut]);
-  console.log('Construyendo la aplicación en blanco de referencia…');
+  console.log('Building the blank reference app…');
   writeStarter(starterDir, 'node_modules');
   run('npx', ['ng', 'build'], { cwd: starterDir });
 }
@@ -398,7 +398,7 @@ async function main() {
     // Each round's cold load against the starter's of the same round: the ratio holds up better than either time under a changing load.
     const ratio = (into) => (into.coldRatio ??= []).push(into.cold.at(-1) / blankFigures.cold.at(-1));
     for (let i = 0; i < RUNS; i++) {
-      process.stdout.write(`Ronda ${i + 1} de ${RUNS}…\n`);
+      process.stdout.write(`Round ${i + 1} of ${RUNS}…\n`);
       await starterRun(browser, blankUrl, starterOut, recorder(blankFigures));
       await appRun(browser, appUrl, appDir, recorder(appFigures));
       ratio(appFigures);
@@ -407,7 +407,7 @@ async function main() {
         ratio(baseFigures);
       }
     }
-    process.stdout.write('Memoria tras abrir "Mis guías" 5 y 40 veces…\n');
+    process.stdout.write('Heap after opening "Mis guías" 5 and 40 times…\n');
     await heapRun(browser, appUrl, recorder(appFigures));
     if (baseUrl) await heapRun(browser, baseUrl, recorder(baseFigures));
   } finally {
