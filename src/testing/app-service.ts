@@ -25,7 +25,7 @@ const { changeDateFormat, convertStringFormatDateTime, validateDPI } = AppServic
 /**
  * A stand-in `AppService` for screen and service specs: the indicator and the
  * dialog as mocks that resolve at once, the real conversions, and whatever
- * operations the spec gives. A name `AppService` does not have fails to compile.
+ * operations the test hands it. A name `AppService` does not have fails to compile.
  */
 export function fakeAppService<S extends AppServiceStandIns = Record<never, never>>(standIns?: S & Record<Exclude<keyof S, Method>, never>) {
   const base = { ...dialogs(), changeDateFormat, convertStringFormatDateTime, validateDPI };
