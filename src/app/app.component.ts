@@ -1,18 +1,16 @@
 import { Component, NgZone, inject } from '@angular/core';
-import { ActivatedRouteSnapshot, NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
-import { first } from 'rxjs';
-import { AlertController, LoadingController, Platform } from '@ionic/angular';
+import { NavController, Platform } from '@ionic/angular';
 
 import { environment } from '../environments/environment';
-import { backButtonAction, routePath } from './shell/back-button';
-import { AppExitService } from './services/app-exit.service';
+import { AppService } from './services/app.service';
 import { PermissionsService } from './services/permissions.service';
+import { SessionService } from './services/session.service';
 import { StoredUser, hasUserId } from './services/server-records';
+import { BackButtonService } from './shell/back-button';
 import { greeting } from './shell/menu-rules';
-import { RecentShortcutScreen } from './shell/recent';
+import { RecentShortcut } from './shell/recent';
 import { APP_PAGES, MenuEntry, visibleEntries } from './shell/side-menu';
-import { SHELL_ICONS, loadShellIcons } from './shell/shell-icons';
-import { warmPictures } from './shell/picture-warmup';
+import { SHELL_ICONS } from './shell/shell-icons';
 import { whenIdle } from './shared/timing/when-idle';
 import { DeferredEntries } from './shell/deferred-entries';
 import { FirstScreenService } from './shell/first-screen';
@@ -24,36 +22,25 @@ import { FirstScreenService } from './shell/first-screen';
  */
 export const MENU_ENTRIES_PER_SLICE = 2;
 
-/** Whether a route, or one below it, puts a screen in the page area. */
-function showsScreen(route: ActivatedRouteSnapshot): boolean {
-  return route.component !== null || route.children.some(showsScreen);
-}
-
-/** Above the router outlet's own back handling (0), below menus and overlays. */
-export const BACK_BUTTON_PRIORITY = 5;
-/** Above overlays (100): keeps the back button from closing the exit question. */
-const EXIT_QUESTION_PRIORITY = 101;
-
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
   styleUrls: ['app.component.scss'],
   standalone: false,
 })
-export class AppComponent extends RecentShortcutScreen {
+export class AppComponent {
+  ds = inject(AppService);
   private platform = inject(Platform);
-  private alertCtrl = inject(AlertController);
-  private loadingCtrl = inject(LoadingController);
-  private router = inject(Router);
+  private navCtrl = inject(NavController);
+  private session = inject(SessionService);
   private permissions = inject(PermissionsService);
-  private exit = inject(AppExitService);
+  private backButton = inject(BackButtonService);
   private zone = inject(NgZone);
   private firstScreen = inject(FirstScreenService);
-
-  protected readonly recentErrors = {
+  private readonly recent = new RecentShortcut({
     guia: 'Error al consultar guía más reciente.',
     manifiesto: 'Error al consultar manifiestos más reciente.',
-  };
+  });
 
   user: StoredUser | null | undefined;
   /** The side menu's greeting and entries, worked out whenever the user changes. */
@@ -73,7 +60,9 @@ export class AppComponent extends RecentShortcutScreen {
   /** The menu's contents are drawn once the first screen is: until then nobody can have opened it. */
   menuDrawn = false;
   /** 1 while the exit question is open. */
-  controlExit = 0;
+  get controlExit(): number {
+    return this.backButton.controlExit;
+  }
 
   // Side menu
   readonly aYear = new Date().getFullYear();
@@ -82,12 +71,8 @@ export class AppComponent extends RecentShortcutScreen {
   readonly developerUrl = environment.developerUrl;
 
   constructor() {
-    super();
     this.ds.onUsuarioChanged.subscribe((user) => this.showUser(user));
-    void this.firstScreen.painted.then(() => {
-      this.menuDrawn = true;
-      void loadShellIcons();
-    });
+    void this.firstScreen.painted.then(() => (this.menuDrawn = true));
     this.initializeApp();
   }
 
@@ -96,33 +81,20 @@ export class AppComponent extends RecentShortcutScreen {
     this.firstScreen.entered(event.enteringView?.element);
   }
 
+  /** The first screen: the stored user decides between the dashboard and the sign-in. */
   initializeApp(): void {
-    // A first navigation that shows no screen (refused, or an address with no
-    // screen of its own) lets through what waits for the first screen.
-    this.router.events
-      .pipe(first((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError))
-      .subscribe((e) => {
-        if (!(e instanceof NavigationEnd) || !showsScreen(this.router.routerState.snapshot.root)) this.firstScreen.entered(undefined);
-      });
     // AppService registered its own ready handler when it was created, so the
     // sign-in flag is restored before the move below meets the route guard.
-    this.platform.ready().then(() => {
+    void this.platform.ready().then(() => {
       // A sign-in made while "user" is being read has chosen the root already.
       const current = this.session.stillCurrent();
       const stored = this.ds.getStorageUser();
       this.getPermissions();
-      // The dashboard's table comes with the dashboard's code, not the start-up code;
-      // its pictures are asked for once the first screen is up.
-      void this.firstScreen.painted.then(() =>
-        whenIdle(() => void import('./main-menu/tiles').then((tiles) => warmPictures(tiles.DASHBOARD_PICTURES), () => undefined)),
-      );
-      stored.then((user) => {
+      void stored.then((user) => {
         this.showUser(user);
         if (current()) void this.navCtrl.navigateRoot(hasUserId(user) ? '/main-menu' : '/home');
       });
     });
-    // At once, so the rule holds while start-up is still reading the store.
-    this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => this.onBackButton());
   }
 
   getPermissions(): void {
@@ -133,49 +105,8 @@ export class AppComponent extends RecentShortcutScreen {
     this.permissions.getCameraPermissions();
   }
 
-  private onBackButton(): void {
-    switch (backButtonAction(routePath(this.router.url), this.controlExit)) {
-      case 'askExit':
-        void this.presentAlertConfirmExit();
-        break;
-      case 'back':
-        this.navCtrl.back();
-        break;
-    }
-  }
-
-  async presentAlertConfirmExit(): Promise<void> {
-    this.controlExit = 1;
-    // While the question is open the back button is held, so it neither
-    // closes the question nor opens a second one.
-    const hold = this.platform.backButton.subscribeWithPriority(EXIT_QUESTION_PRIORITY, () => undefined);
-    try {
-      const alert = await this.alertCtrl.create({
-        header: 'Mensaje',
-        message: '¿Realmente desea cerrar la aplicación?',
-        buttons: [
-          { text: 'Aceptar', handler: () => this.exit.exitApp() },
-          {
-            // No "cancel" role: the kit would run this handler on a tap outside too.
-            text: 'Cancelar',
-            handler: () => {
-              this.controlExit = 0;
-              void this.navCtrl.navigateRoot('/home');
-            },
-          },
-        ],
-      });
-      void alert.onDidDismiss().then(() => {
-        // Closed by a button or a tap outside: the question is no longer open.
-        this.controlExit = 0;
-        hold.unsubscribe();
-      });
-      await alert.present();
-    } catch (err) {
-      this.controlExit = 0;
-      hold.unsubscribe();
-      console.warn('No se pudo mostrar la pregunta de salida', err);
-    }
+  presentAlertConfirmExit(): Promise<void> {
+    return this.backButton.presentAlertConfirmExit();
   }
 
   // ---------------------------------------------------------------- side menu
@@ -219,6 +150,26 @@ export class AppComponent extends RecentShortcutScreen {
   }
 
   abrirReciente(): void {
-    void this.openRecentFor(this.user);
+    void this.recent.openFor(this.user);
+  }
+
+  // The shortcut's record and its own dialog and indicator.
+  get guia(): unknown {
+    return this.recent.guia;
+  }
+  get manifiesto(): unknown {
+    return this.recent.manifiesto;
+  }
+  get isLoading(): boolean {
+    return this.recent.isLoading;
+  }
+  presentAlert(tit: string, sms: string, btn: string): Promise<void> {
+    return this.recent.presentAlert(tit, sms, btn);
+  }
+  presentSpinner(): Promise<void> {
+    return this.recent.presentSpinner();
+  }
+  dismissSpinner(): Promise<void> {
+    return this.recent.dismissSpinner();
   }
 }

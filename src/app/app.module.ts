@@ -10,6 +10,7 @@ import { PopoverComponent } from './popover/popover.component';
 import { Popover2Component } from './popover2/popover2.component';
 import { SharedModule } from './shared/shared.module';
 import { OverlayRootService } from './services/overlay-root.service';
+import { provideStartUp } from './shell/start-up';
 
 @NgModule({
   declarations: [AppComponent, PopoverComponent, Popover2Component],
@@ -24,6 +25,7 @@ import { OverlayRootService } from './services/overlay-root.service';
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideAppInitializer(() => inject(OverlayRootService).watch()),
+    provideStartUp(),
   ],
   bootstrap: [AppComponent],
 })

@@ -1,10 +1,12 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
 
 import { BannerImage, StoredUser } from '../services/server-records';
 import { isRecord, listIn } from '../shared/answers/reading';
 import { afterNextPaint } from '../shared/timing/next-task';
 import { titleCase } from '../shared/texts/title-case';
-import { RecentShortcutScreen } from '../shell/recent';
+import { AppService } from '../services/app.service';
+import { RecentShortcut } from '../shell/recent';
 import { ShownTile, visibleTileRows } from './tiles';
 
 @Component({
@@ -13,11 +15,13 @@ import { ShownTile, visibleTileRows } from './tiles';
   styleUrls: ['./main-menu.page.scss'],
   standalone: false,
 })
-export class MainMenuPage extends RecentShortcutScreen implements OnInit {
-  protected readonly recentErrors = {
+export class MainMenuPage implements OnInit {
+  ds = inject(AppService);
+  private navCtrl = inject(NavController);
+  private readonly recent = new RecentShortcut({
     guia: 'Error al consultar guía más reciente.',
     manifiesto: 'Error al consultar manifiesto más reciente.',
-  };
+  });
 
   /** Unset until the stored user has been read; the content waits for it. */
   user: StoredUser | undefined;
@@ -55,6 +59,26 @@ export class MainMenuPage extends RecentShortcutScreen implements OnInit {
   }
 
   openRecent(): Promise<void> {
-    return this.openRecentFor(this.user);
+    return this.recent.openFor(this.user);
+  }
+
+  // The shortcut's record and its own dialog and indicator.
+  get guia(): unknown {
+    return this.recent.guia;
+  }
+  get manifiesto(): unknown {
+    return this.recent.manifiesto;
+  }
+  get isLoading(): boolean {
+    return this.recent.isLoading;
+  }
+  presentAlert(tit: string, sms: string, btn: string): Promise<void> {
+    return this.recent.presentAlert(tit, sms, btn);
+  }
+  presentSpinner(): Promise<void> {
+    return this.recent.presentSpinner();
+  }
+  dismissSpinner(): Promise<void> {
+    return this.recent.dismissSpinner();
   }
 }

@@ -1,9 +1,8 @@
-import { Directive, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
 import { RoundTripService } from '../services/round-trip.service';
-import { SessionService } from '../services/session.service';
 import { GuideRecord, ManifestRecord } from '../services/server-records';
 import { isRecord, listIn, pick } from '../shared/answers/reading';
 import { consultType } from './menu-rules';
@@ -41,15 +40,14 @@ export interface RecentErrors {
 }
 
 /**
- * The screens with the shortcut (the side menu's "Recientes", the dashboard's
- * "RECIENTE"): their own copies of the dialog and the indicator, the latter
- * raising and lowering the screen's own `isLoading`.
+ * The most-recent shortcut of a screen that offers it (the side menu's
+ * "Recientes", the dashboard's "RECIENTE"), with that screen's own copies of
+ * the dialog and the indicator, the latter raising and lowering its own
+ * `isLoading`. A screen makes one in a field initializer, where it can inject.
  */
-@Directive()
-export abstract class RecentShortcutScreen implements RecentHost {
-  ds = inject(AppService);
-  protected navCtrl = inject(NavController);
-  protected session = inject(SessionService);
+export class RecentShortcut implements RecentHost {
+  readonly ds = inject(AppService);
+  private navCtrl = inject(NavController);
   private trip = inject(RoundTripService);
 
   /** The most recent guide and manifest the shortcut last took; empty lists at first. */
@@ -57,11 +55,11 @@ export abstract class RecentShortcutScreen implements RecentHost {
   manifiesto: unknown = [];
   isLoading = false;
 
-  /** The dialog texts of this screen's shortcut. */
-  protected abstract readonly recentErrors: RecentErrors;
+  /** `errors`: the dialog texts of this screen's shortcut. */
+  constructor(private readonly errors: RecentErrors) {}
 
-  protected openRecentFor(user: unknown): Promise<void> {
-    return openMostRecent(this, this.navCtrl, this.trip, user, this.recentErrors);
+  openFor(user: unknown): Promise<void> {
+    return openMostRecent(this, this.navCtrl, this.trip, user, this.errors);
   }
 
   presentAlert(tit: string, sms: string, btn: string): Promise<void> {

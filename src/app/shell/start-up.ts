@@ -1,0 +1,49 @@
+import { EnvironmentProviders, inject, provideAppInitializer } from '@angular/core';
+import { ActivatedRouteSnapshot, NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { Platform } from '@ionic/angular';
+import { first } from 'rxjs';
+
+import { whenIdle } from '../shared/timing/when-idle';
+import { BackButtonService } from './back-button';
+import { FirstScreenService } from './first-screen';
+import { warmPictures } from './picture-warmup';
+import { loadShellIcons } from './shell-icons';
+
+/** Whether a route, or one below it, puts a screen in the page area. */
+function showsScreen(route: ActivatedRouteSnapshot): boolean {
+  return route.component !== null || route.children.some(showsScreen);
+}
+
+/**
+ * The app-wide start-up work that belongs to no screen. It runs once, before
+ * the root screen is made; all it sets going but the back button waits for the
+ * first screen to be drawn, so none of it delays that screen.
+ */
+function startUp(): void {
+  const router = inject(Router);
+  const platform = inject(Platform);
+  const firstScreen = inject(FirstScreenService);
+
+  // At once, so the rule holds while start-up is still reading the store.
+  inject(BackButtonService).listen();
+  // A first navigation that shows no screen (refused, or an address with no
+  // screen of its own) lets through what waits for the first screen.
+  router.events
+    .pipe(first((e) => e instanceof NavigationEnd || e instanceof NavigationCancel || e instanceof NavigationError))
+    .subscribe((e) => {
+      if (!(e instanceof NavigationEnd) || !showsScreen(router.routerState.snapshot.root)) firstScreen.entered(undefined);
+    });
+  // The side menu's icons; nobody can have opened the menu before.
+  void firstScreen.painted.then(() => loadShellIcons());
+  // The dashboard's table comes with the dashboard's code, not the start-up code;
+  // its pictures are asked for once the first screen is up.
+  void platform.ready().then(() =>
+    firstScreen.painted.then(() =>
+      whenIdle(() => void import('../main-menu/tiles').then((tiles) => warmPictures(tiles.DASHBOARD_PICTURES), () => undefined)),
+    ),
+  );
+}
+
+export function provideStartUp(): EnvironmentProviders {
+  return provideAppInitializer(startUp);
+}
