@@ -44,6 +44,7 @@ function setup() {
     log,
     ds,
     nav,
+    spinner,
     signOut,
     leave: (to: string) => (url = to),
     closeDialog: () => closeDialog(),
@@ -73,10 +74,10 @@ describe('RoundTripService', () => {
       ['spinner', 'dismiss', 'gone', 'alert Mensaje / Solicitud recibida / Aceptar', 'back', 'closed'],
     ],
     [
-      'an acceptance without a text: no dialog, the acceptance still goes back',
+      'an acceptance without a text: no dialog, the acceptance still goes back, without waiting for the indicator to leave',
       () => Promise.resolve({ idRespuesta: 'CORRECTO' }),
       'accepted',
-      ['spinner', 'dismiss', 'gone', 'back'],
+      ['spinner', 'dismiss', 'back', 'gone'],
     ],
     [
       'a refusal: the server\'s text, the screen stays',
@@ -173,6 +174,26 @@ describe('RoundTripService', () => {
     s.closeDialog();
     await done;
     expect(s.log).toEqual(['then', 'back', 'alert Mensaje / Hecho / Aceptar', 'closed']);
+  });
+
+  it('with no dialog to open, hands the next screen over while the indicator leaves, and ends once it is gone', async () => {
+    const s = setup();
+    const leaving = deferred<void>();
+    s.spinner.closing.mockImplementation(() => (s.log.push('gone'), leaving.promise));
+    let ended = false;
+    const done = s.trip.send(owner, {
+      request: () => Promise.resolve({ idRespuesta: 'CORRECTO' }),
+      failureText: FAILURE,
+      accepted: { then: () => s.log.push('navigate') },
+    }).then((end) => ((ended = true), end));
+    await flush();
+    expect(s.log).toEqual(['spinner', 'dismiss', 'navigate', 'gone']);
+    // Until the indicator is off screen the same send is still running.
+    expect(ended).toBe(false);
+    expect(s.trip.isRunning(owner)).toBe(true);
+    leaving.resolve();
+    await expect(done).resolves.toBe('accepted');
+    expect(s.trip.isRunning(owner)).toBe(false);
   });
 
   it('never opens a dialog with an empty header: a refusal falls back to "Error", an acceptance opens none', async () => {

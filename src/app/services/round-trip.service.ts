@@ -21,7 +21,7 @@ export type RoundTripEnd = 'accepted' | 'refused' | 'failed' | 'ignored' | 'late
 export interface Reply<A> {
   /** The dialog telling the outcome, or null for none. */
   dialog?: Dialog | null | ((value: A) => Dialog | null);
-  /** The screen's own handling: once the indicator has closed, before the dialog opens. */
+  /** The screen's own handling: before the dialog opens, once the indicator has closed; with no dialog, at once. */
   then?: (value: A) => void;
   /**
    * One step back, while the screen is still in view: `before-dialog`, so the
@@ -67,8 +67,9 @@ export function replyText(answer: unknown, paths: string[] = ['mensaje']): strin
  * The one round trip of every screen's send: indicator, request, outcome
  * dialog and what follows. Per send the screen gives what varies; the rest is
  * the same everywhere:
- * - the indicator has closed before the outcome's handling and dialog, so the
- *   dialog takes the focus and the kit does not hand it back behind it;
+ * - the indicator has closed before an outcome's dialog and the handling that
+ *   goes with it, so the dialog takes the focus and the kit does not hand it
+ *   back behind it; an outcome with no dialog is handled at once;
  * - a second tap on the same send is ignored until the first one's dialog is closed;
  * - an answer for a session that has ended closes the indicator and does nothing else;
  * - a step back happens only while the screen that sent is still the one in view;
@@ -122,11 +123,12 @@ export class RoundTripService {
       outcome = { end: 'failed', failure };
     }
 
-    if (indicator !== false) {
-      await host.dismissSpinner();
-      await this.spinner.closing();
+    // Off screen: the indicator asked to close has finished leaving.
+    const indicatorGone = indicator !== false ? host.dismissSpinner().then(() => this.spinner.closing()) : Promise.resolve();
+    if (!current()) {
+      await indicatorGone;
+      return 'late';
     }
-    if (!current()) return 'late';
 
     const inView = () => this.router.url === screen;
     const text = (answer: T | null) => replyText(answer, plan.textAt);
@@ -136,35 +138,47 @@ export class RoundTripService {
         const reply = plan.accepted ?? {};
         const dialog = resolve(reply.dialog, answer, { header: MESSAGE_HEADER, message: text(answer) });
         // Nothing to tell: the acceptance does what it does, without an empty dialog.
-        await this.follow(host, reply, answer, dialog && dialog.header && dialog.message ? dialog : null, inView);
+        await this.follow(host, reply, answer, dialog && dialog.header && dialog.message ? dialog : null, inView, indicatorGone);
         break;
       }
       case 'refused': {
         const { answer } = outcome;
         const reply = plan.refused ?? {};
         const dialog = resolve(reply.dialog, answer, { header: MESSAGE_HEADER, message: text(answer) });
-        await this.follow(host, reply, answer, dialog && filled(dialog, plan.failureText), inView);
+        await this.follow(host, reply, answer, dialog && filled(dialog, plan.failureText), inView, indicatorGone);
         break;
       }
       case 'failed': {
         const { failure } = outcome;
         const reply = plan.failed ?? {};
         const dialog = resolve(reply.dialog, failure, { header: ERROR_HEADER, message: plan.failureText });
-        await this.follow(host, reply, failure, dialog && filled(dialog, plan.failureText), inView);
+        await this.follow(host, reply, failure, dialog && filled(dialog, plan.failureText), inView, indicatorGone);
         break;
       }
     }
     return outcome.end;
   }
 
-  private async follow<A>(host: DialogHost, reply: Reply<A>, value: A, dialog: Dialog | null, inView: () => boolean): Promise<void> {
-    reply.then?.(value);
-    if (reply.back === 'before-dialog' && inView()) this.navCtrl.back();
+  private async follow<A>(
+    host: DialogHost,
+    reply: Reply<A>,
+    value: A,
+    dialog: Dialog | null,
+    inView: () => boolean,
+    indicatorGone: Promise<void>,
+  ): Promise<void> {
     if (!dialog) {
-      if (reply.back === 'with-dialog' && inView()) this.navCtrl.back();
+      // Nothing will take the focus, so the next screen need not wait for the
+      // indicator's leaving animation; the send still ends once it is gone.
+      reply.then?.(value);
+      if (reply.back && inView()) this.navCtrl.back();
       reply.afterDialog?.(value);
+      await indicatorGone;
       return;
     }
+    await indicatorGone;
+    reply.then?.(value);
+    if (reply.back === 'before-dialog' && inView()) this.navCtrl.back();
     const wasInView = inView();
     await host.presentAlert(dialog.header, dialog.message, ACCEPT_BUTTON);
     if (reply.back === 'with-dialog' && wasInView) this.navCtrl.back();
