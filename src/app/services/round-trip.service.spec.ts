@@ -176,7 +176,7 @@ describe('RoundTripService', () => {
     expect(s.log).toEqual(['then', 'back', 'alert Mensaje / Hecho / Aceptar', 'closed']);
   });
 
-  it('with no dialog to open, hands the next screen over while the indicator leaves, and ends once it is gone', async () => {
+  it('with no dialog to open, goes on while the indicator leaves, can send again at once, and ends once it is gone', async () => {
     const s = setup();
     const leaving = deferred<void>();
     s.spinner.closing.mockImplementation(() => (s.log.push('gone'), leaving.promise));
@@ -188,12 +188,16 @@ describe('RoundTripService', () => {
     }).then((end) => ((ended = true), end));
     await flush();
     expect(s.log).toEqual(['spinner', 'dismiss', 'navigate', 'gone']);
-    // Until the indicator is off screen the same send is still running.
     expect(ended).toBe(false);
-    expect(s.trip.isRunning(owner)).toBe(true);
+    // The outcome is on screen: a new tap on the same send is not ignored.
+    expect(s.trip.isRunning(owner)).toBe(false);
+    const again = s.trip.send(owner, plan(() => Promise.resolve({ idRespuesta: 'ERROR', mensaje: 'No' })));
+    await flush();
+    expect(s.ds.presentSpinner).toHaveBeenCalledTimes(2);
     leaving.resolve();
     await expect(done).resolves.toBe('accepted');
-    expect(s.trip.isRunning(owner)).toBe(false);
+    s.closeDialog();
+    await expect(again).resolves.toBe('refused');
   });
 
   it('never opens a dialog with an empty header: a refusal falls back to "Error", an acceptance opens none', async () => {

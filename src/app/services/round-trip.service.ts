@@ -100,14 +100,16 @@ export class RoundTripService {
     const keys = this.running.get(owner) ?? new Set<string>();
     this.running.set(owner, keys);
     keys.add(key);
+    const release = () => keys.delete(key);
     try {
-      return await this.run(plan);
+      return await this.run(plan, release);
     } finally {
-      keys.delete(key);
+      release();
     }
   }
 
-  private async run<T>(plan: RoundTripPlan<T>): Promise<RoundTripEnd> {
+  /** `release`: lets the same send start again before this one has ended. */
+  private async run<T>(plan: RoundTripPlan<T>, release: () => void): Promise<RoundTripEnd> {
     const current = this.session.stillCurrent();
     const screen = this.router.url;
     const host = plan.host ?? this.ds;
@@ -138,21 +140,21 @@ export class RoundTripService {
         const reply = plan.accepted ?? {};
         const dialog = resolve(reply.dialog, answer, { header: MESSAGE_HEADER, message: text(answer) });
         // Nothing to tell: the acceptance does what it does, without an empty dialog.
-        await this.follow(host, reply, answer, dialog && dialog.header && dialog.message ? dialog : null, inView, indicatorGone);
+        await this.follow(host, reply, answer, dialog && dialog.header && dialog.message ? dialog : null, inView, indicatorGone, release);
         break;
       }
       case 'refused': {
         const { answer } = outcome;
         const reply = plan.refused ?? {};
         const dialog = resolve(reply.dialog, answer, { header: MESSAGE_HEADER, message: text(answer) });
-        await this.follow(host, reply, answer, dialog && filled(dialog, plan.failureText), inView, indicatorGone);
+        await this.follow(host, reply, answer, dialog && filled(dialog, plan.failureText), inView, indicatorGone, release);
         break;
       }
       case 'failed': {
         const { failure } = outcome;
         const reply = plan.failed ?? {};
         const dialog = resolve(reply.dialog, failure, { header: ERROR_HEADER, message: plan.failureText });
-        await this.follow(host, reply, failure, dialog && filled(dialog, plan.failureText), inView, indicatorGone);
+        await this.follow(host, reply, failure, dialog && filled(dialog, plan.failureText), inView, indicatorGone, release);
         break;
       }
     }
@@ -166,13 +168,16 @@ export class RoundTripService {
     dialog: Dialog | null,
     inView: () => boolean,
     indicatorGone: Promise<void>,
+    release: () => void,
   ): Promise<void> {
     if (!dialog) {
-      // Nothing will take the focus, so the next screen need not wait for the
-      // indicator's leaving animation; the send still ends once it is gone.
+      // Nothing will take the focus, so what follows need not wait for the
+      // indicator's leaving animation, and the screen, already showing the
+      // outcome, can send again; this send ends once the indicator is gone.
       reply.then?.(value);
       if (reply.back && inView()) this.navCtrl.back();
       reply.afterDialog?.(value);
+      release();
       await indicatorGone;
       return;
     }
