@@ -12,3 +12,14 @@ if (!('part' in Element.prototype)) {
     },
   });
 }
+
+// Vitest's jsdom `window` is Node's global object, not a jsdom Window, so zone.js's
+// patch of EventTarget.prototype never reaches it and it lacks the original listener
+// methods zone keeps there. Once the kit's elements are defined, the kit adds window
+// listeners (ion-content's resize) through those methods, as a browser window has them.
+const testWindow = window as unknown as Record<string, unknown>;
+const domWindow = (globalThis as { jsdom?: { window: Record<string, unknown> } }).jsdom?.window;
+for (const method of ['__zone_symbol__addEventListener', '__zone_symbol__removeEventListener']) {
+  const original = domWindow?.[method];
+  if (!(method in testWindow) && typeof original === 'function') testWindow[method] = original.bind(domWindow);
+}

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
-import { IonicModule } from '@ionic/angular';
 
 import { AppService } from './app.service';
 import { AuthGuardService } from './auth-guard.service';
@@ -23,7 +22,6 @@ describe('AuthGuardService', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot()],
       providers: [provideHttpClient(), { provide: StoreService, useClass: MemoryStore }],
     });
     ds = TestBed.inject(AppService);
@@ -64,7 +62,6 @@ describe('AuthGuardService', () => {
     const store = new MemoryStore();
     await store.set('user', user);
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot()],
       providers: [provideHttpClient(), { provide: StoreService, useValue: store }],
     });
     TestBed.inject(AppService);

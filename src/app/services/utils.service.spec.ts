@@ -1,12 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
 import { UtilsService } from './utils.service';
 
 describe('UtilsService.convertValuesToUppercase', () => {
   let utils: UtilsService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot()] });
     utils = TestBed.inject(UtilsService);
   });
 
