@@ -76,11 +76,11 @@ export class FormConsultasComponent implements OnInit {
   /** Settles once the stored user has been read (or the read failed). */
   private userRead: Promise<void> = Promise.resolve();
 
-  /** The form's parts drawn so far: the kind first, the dates and the button a task later. */
+  /** The screen's parts drawn so far, one more per task: the title, the kind, the dates and the button. */
   parts = 1;
 
   ngOnInit(): void {
-    void revealParts(2, (shown) => (this.parts = shown));
+    void revealParts(3, (shown) => (this.parts = shown));
     void this.ds.presentSpinner();
     this.getStates();
     this.refreshUser();

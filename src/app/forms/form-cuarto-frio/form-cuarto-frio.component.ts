@@ -67,11 +67,11 @@ export class FormCuartoFrioComponent implements OnInit {
     cfrio_obser: '',
   };
 
-  /** The form's parts drawn so far, one more per task: the guide and the rooms, the type and the move, the requester and the button. */
+  /** The screen's parts drawn so far, one more per task: the title, the guide and the rooms, the type and the move, the requester and the button. */
   parts = 1;
 
   ngOnInit(): void {
-    void revealParts(3, (shown) => (this.parts = shown));
+    void revealParts(4, (shown) => (this.parts = shown));
     this.getCuartosFrios();
     void this.ds.getStorageUser().then((user) => (this.user = user));
   }

@@ -1,12 +1,13 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { NgForm } from '@angular/forms';
+import { IonInput } from '@ionic/angular';
 
 import { AppService } from '../../services/app.service';
 import { StoredUser, userIdOf } from '../../services/server-records';
 import { RoundTripService } from '../../services/round-trip.service';
 import { isSet, pick } from '../../shared/answers/reading';
 import { ERROR_HEADER, MESSAGE_HEADER, SERVICE_ERROR_TEXT } from '../../shared/texts/dialog-texts';
-import { nextTask } from '../../shared/timing/next-task';
+import { nextTask, revealParts } from '../../shared/timing/next-task';
 import { failureMessage, refusalMessage } from '../wse-messages';
 import { ArrivalTexts, arrivalDefault, arrivalTexts } from './arrival-default';
 
@@ -55,7 +56,13 @@ export class AvisoComponent implements OnInit {
   /** Settles once the stored user has been read; a send waits for it. */
   private userRead: Promise<StoredUser> = Promise.resolve([]);
 
+  /** The screen's parts drawn so far, one more per task: the title, process and flight, the arrival, the manifests and the button. */
+  parts = 1;
+  /** The line's manifest field, in the last part: Enter on the flight moves there once it is drawn. */
+  @ViewChild('manLinea') manLinea?: IonInput;
+
   ngOnInit(): void {
+    void revealParts(4, (shown) => (this.parts = shown));
     this.reiniciarFecha();
     this.userRead = this.ds.getStorageUser().then(
       (user) => (this.user = user),
