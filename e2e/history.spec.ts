@@ -17,6 +17,8 @@ async function openHistory(page: Page): Promise<void> {
   await signIn(page, ACCOUNTS.guias);
   await openInApp(page, '/forms/consultas');
   await expect(screen(page).getByText('Selecciona un tipo:')).toBeVisible();
+  // The form draws a part per task; its button comes last.
+  await expect(screen(page).locator('ion-button.search')).toBeVisible();
   await expectNoSpinner(page);
 }
 

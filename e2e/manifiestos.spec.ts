@@ -38,6 +38,8 @@ async function openNotice(page: Page, sim: Simulator, now = NOW): Promise<void> 
   await openArea(page, sim, ACCOUNTS.manifiestos, now);
   await tile(page, 'Avisos').click();
   await expect(page).toHaveURL(/\/manifiestos\/aviso$/);
+  // The form draws a part per task; its button comes last.
+  await expect(notice(page).locator('ion-button.send')).toBeVisible();
 }
 
 async function openQuery(page: Page, sim: Simulator): Promise<void> {
