@@ -12,7 +12,8 @@ import globals from 'globals';
 const unusedVars = ['error', { argsIgnorePattern: '^_' }];
 
 export default tseslint.config(
-  { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'android/**', 'ios/**'] },
+  // credential.*.ts: written by a build for its own run, and removed when it ends.
+  { ignores: ['dist/**', '.angular/**', 'src/environments/credential.*.ts', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'android/**', 'ios/**'] },
   {
     files: ['src/**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
