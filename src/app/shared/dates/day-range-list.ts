@@ -7,6 +7,7 @@ import { StoredUser } from '../../services/server-records';
 import { isRecord, pick } from '../answers/reading';
 import { DateCache, isInRange, lastDaysRange } from './day-range';
 import { RowLine, RowView, RowViews } from '../rows/row-lines';
+import { afterNextPaint } from '../timing/next-task';
 import { afterTapDelay } from '../timing/tap-delay';
 
 /** The values of the day-range drop-downs, in their order; the first is applied once the download is in. */
@@ -72,7 +73,9 @@ export abstract class DayRangeListScreen<T extends object> implements OnInit {
 
   ngOnInit(): void {
     void this.ds.presentSpinner();
-    this.ds.getStorageUser().then((user) => {
+    // Asked for once the screen's first frame is drawn: an answer that came
+    // sooner would only wait behind the opening for its rows to be drawn.
+    Promise.all([this.ds.getStorageUser(), afterNextPaint()]).then(([user]) => {
       this.user = user;
       const request = this.request(user);
       if (!request) {

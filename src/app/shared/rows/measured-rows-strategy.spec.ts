@@ -52,6 +52,23 @@ describe('MeasuredRowsStrategy', () => {
     expect(state.total).toBe(200_000);
   });
 
+  it('with a smaller first buffer, draws the first rows in view only and the whole buffer a task later', async () => {
+    const strategy = new MeasuredRowsStrategy(100, 200, 0);
+    const { viewport, state } = fakeViewport(500, () => 100);
+    strategy.attach(viewport);
+    // The list is still empty when the screen opens: nothing is measured, nothing widens.
+    strategy.onContentRendered();
+    strategy.setItems(items(2000));
+    expect(state.range).toEqual({ start: 0, end: 6 });
+    strategy.onContentRendered();
+    expect(state.range).toEqual({ start: 0, end: 6 });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(state.range).toEqual({ start: 0, end: 8 });
+    // From then on the whole buffer, for a new list as well.
+    strategy.setItems(items(50));
+    expect(state.range).toEqual({ start: 0, end: 8 });
+  });
+
   it('after measuring, counts undrawn rows with the measured height and places drawn ones where they really are', () => {
     // Row 2 wraps to twice the height; the others are 90 px against an estimate of 100.
     const heightOf = (i: number) => (i === 2 ? 180 : 90);

@@ -34,12 +34,18 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
   /** offsets[i] is the top of row i; the last entry is the whole height. */
   private offsets: number[] = [0];
 
+  /** The first rows have been drawn, and the buffer is the whole `bufferPx`. */
+  private widened: boolean;
+
   /**
    * @param estimate height of a row never drawn until one has been measured
    * @param bufferPx rows drawn beyond each edge of the visible area, in pixels
+   * @param firstBufferPx the same for the list's first rows: the rows beyond
+   *   them are drawn a task later, so the first drawing takes less time
    */
-  constructor(estimate: number, private readonly bufferPx: number) {
+  constructor(estimate: number, private readonly bufferPx: number, private readonly firstBufferPx = bufferPx) {
     this.estimate = estimate;
+    this.widened = firstBufferPx === bufferPx;
   }
 
   /** The rows of the list, in order; each must be an object that stays the same for the same row. */
@@ -113,8 +119,9 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
     const count = this.items.length;
     const top = viewport.measureScrollOffset();
     const bottom = top + viewport.getViewportSize();
-    const start = Math.min(count, this.rowAt(Math.max(0, top - this.bufferPx)));
-    const end = Math.min(count, this.rowAt(bottom + this.bufferPx) + 1);
+    const buffer = this.widened ? this.bufferPx : this.firstBufferPx;
+    const start = Math.min(count, this.rowAt(Math.max(0, top - buffer)));
+    const end = Math.min(count, this.rowAt(bottom + buffer) + 1);
     viewport.setRenderedRange({ start, end });
     viewport.setRenderedContentOffset(this.offsets[start]);
     this.indexChange.next(Math.min(this.rowAt(top), Math.max(0, count - 1)));
@@ -130,6 +137,11 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
       else high = mid - 1;
     }
     return low;
+  }
+
+  private widen(): void {
+    this.widened = true;
+    this.updateRange();
   }
 
   private wrapper(): Element | null {
@@ -161,6 +173,7 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
       this.measuredOnce = true;
       this.estimate = smallest;
       changed = true;
+      if (!this.widened) setTimeout(() => this.widen(), 0);
     }
     return changed;
   }

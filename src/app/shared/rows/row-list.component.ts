@@ -8,6 +8,8 @@ import { RowView } from './row-lines';
 export const ROW_HEIGHT_ESTIMATE = 94;
 /** Rows kept drawn above and below the visible area, in pixels. */
 export const ROW_BUFFER_PX = 500;
+/** The same while a list draws its first rows: those in view only, the rest a task later. */
+export const FIRST_ROW_BUFFER_PX = 0;
 
 /**
  * A long list of rows that draws only the rows in and near view. It must sit
@@ -31,7 +33,7 @@ export const ROW_BUFFER_PX = 500;
     </cdk-virtual-scroll-viewport>
   `,
   styles: [':host { display: block; }'],
-  providers: [{ provide: VIRTUAL_SCROLL_STRATEGY, useFactory: () => new MeasuredRowsStrategy(ROW_HEIGHT_ESTIMATE, ROW_BUFFER_PX) }],
+  providers: [{ provide: VIRTUAL_SCROLL_STRATEGY, useFactory: () => new MeasuredRowsStrategy(ROW_HEIGHT_ESTIMATE, ROW_BUFFER_PX, FIRST_ROW_BUFFER_PX) }],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
