@@ -6,13 +6,15 @@
 import { spawn } from 'node:child_process';
 
 const E2E_OUT = process.env.E2E_OUT ?? 'dist/e2e';
+// Held output is piped, so the tools would drop their colours even when it ends on a terminal.
+const colour = process.stdout.isTTY && process.env.FORCE_COLOR === undefined ? { FORCE_COLOR: '1' } : {};
 
 /** Runs `npm run <script> [args]` with its output held until it ends (or streamed). */
 function step(name, script, args = [], { env = {}, stream = false } = {}) {
   const started = Date.now();
   return new Promise((resolve) => {
     const child = spawn('npm', ['run', '--silent', script, ...(args.length ? ['--', ...args] : [])], {
-      env: { ...process.env, FORCE_COLOR: process.env.FORCE_COLOR ?? '1', ...env },
+      env: { ...process.env, ...colour, ...env },
       stdio: ['ignore', stream ? 'inherit' : 'pipe', stream ? 'inherit' : 'pipe'],
     });
     const held = [];
