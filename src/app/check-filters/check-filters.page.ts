@@ -6,7 +6,7 @@ import { SessionService } from '../services/session.service';
 import { GuideRecord, ManifestRecord, StoredUser, UserRecord } from '../services/server-records';
 import { RoundTripService } from '../services/round-trip.service';
 import { isSet, listIn, pick } from '../shared/answers/reading';
-import { MESSAGE_HEADER } from '../shared/texts/dialog-texts';
+import { ACCEPT_BUTTON, ERROR_HEADER, MESSAGE_HEADER } from '../shared/texts/dialog-texts';
 import { RowLine, RowView, RowViews, guideRowLines } from '../shared/rows/row-lines';
 import { afterTapDelay } from '../shared/timing/tap-delay';
 
@@ -78,7 +78,7 @@ export class CheckFiltersPage implements OnInit {
       this.isGuideUser && [form.ingreso, form.salida, form.guia, form.clave].some(filled);
     const manifestSearch = this.isManifestUser && [form.ingreso, form.manifiesto].some(filled);
     if (!guideSearch && !manifestSearch) {
-      void this.presentAlert('Error', 'Debes llenar al menos uno de los campos.', 'Aceptar');
+      void this.presentAlert(ERROR_HEADER, 'Debes llenar al menos uno de los campos.', ACCEPT_BUTTON);
       return;
     }
 

@@ -3,7 +3,7 @@ import { Component } from '@angular/core';
 import { GuideRecord, UserRecord } from '../services/server-records';
 import { isRecord, messageOf, pick } from '../shared/answers/reading';
 import { GuideSubScreen } from '../shared/screens/guide-sub-screen';
-import { MESSAGE_HEADER } from '../shared/texts/dialog-texts';
+import { ACCEPT_BUTTON, MESSAGE_HEADER } from '../shared/texts/dialog-texts';
 
 const IMAGES_FAILED = 'Error al consultar imágenes para esta guía.';
 
@@ -37,7 +37,7 @@ export class ImagesPage extends GuideSubScreen {
         // A refusal comes with the server's own explanation (the fixed text when it brings none); no refusal, no dialog.
         const respuesta = pick(answer, 'respuesta');
         if (respuesta !== undefined && respuesta !== null) {
-          void this.presentAlert(MESSAGE_HEADER, messageOf(answer, '', 'respuesta.mensaje') || IMAGES_FAILED, 'Aceptar');
+          void this.presentAlert(MESSAGE_HEADER, messageOf(answer, '', 'respuesta.mensaje') || IMAGES_FAILED, ACCEPT_BUTTON);
         }
       },
       () => (this.imagenes = []),

@@ -3,6 +3,7 @@ import { Component } from '@angular/core';
 import { GuideRecord, LocationRecord, UserRecord } from '../services/server-records';
 import { pick } from '../shared/answers/reading';
 import { GuideSubScreen } from '../shared/screens/guide-sub-screen';
+import { ACCEPT_BUTTON, MESSAGE_HEADER } from '../shared/texts/dialog-texts';
 
 /** Where the packages of the current guide lie in the warehouse, in the server's order. */
 @Component({
@@ -20,7 +21,7 @@ export class LocationsPage extends GuideSubScreen {
       (answer) => {
         const list = pick(answer, 'ubicaciones');
         this.ubicaciones = Array.isArray(list) ? list : [];
-        if (!Array.isArray(list)) void this.presentAlert('Mensaje', 'No se encontraron ubicaciones.', 'Aceptar');
+        if (!Array.isArray(list)) void this.presentAlert(MESSAGE_HEADER, 'No se encontraron ubicaciones.', ACCEPT_BUTTON);
       },
       () => (this.ubicaciones = []),
       'Error al consultar ubicaciones para esta guía.',

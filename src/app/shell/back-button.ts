@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { AlertController, NavController, Platform } from '@ionic/angular';
 
 import { AppExitService } from '../services/app-exit.service';
+import { ACCEPT_BUTTON, MESSAGE_HEADER } from '../shared/texts/dialog-texts';
 
 /** What the hardware back button does, given where the user is. */
 export type BackButtonAction = 'nothing' | 'askExit' | 'back';
@@ -64,10 +65,10 @@ export class BackButtonService {
     const hold = this.platform.backButton.subscribeWithPriority(EXIT_QUESTION_PRIORITY, () => undefined);
     try {
       const alert = await this.alertCtrl.create({
-        header: 'Mensaje',
+        header: MESSAGE_HEADER,
         message: '¿Realmente desea cerrar la aplicación?',
         buttons: [
-          { text: 'Aceptar', handler: () => this.exit.exitApp() },
+          { text: ACCEPT_BUTTON, handler: () => this.exit.exitApp() },
           {
             // No "cancel" role: the kit would run this handler on a tap outside too.
             text: 'Cancelar',

@@ -9,6 +9,7 @@ import { DateCache, isInRange, lastDaysRange } from './day-range';
 import { RowLine, RowView, RowViews } from '../rows/row-lines';
 import { afterNextPaint } from '../timing/next-task';
 import { afterTapDelay } from '../timing/tap-delay';
+import { ACCEPT_BUTTON, MESSAGE_HEADER } from '../texts/dialog-texts';
 
 /** The values of the day-range drop-downs, in their order; the first is applied once the download is in. */
 export const DAY_OPTIONS = ['5', '10', '15', '30'] as const;
@@ -91,13 +92,13 @@ export abstract class DayRangeListScreen<T extends object> implements OnInit {
             this.narrow(Number(DAY_OPTIONS[0]));
           } else {
             this.clear();
-            void this.presentAlert('Mensaje', this.download.none, 'Aceptar');
+            void this.presentAlert(MESSAGE_HEADER, this.download.none, ACCEPT_BUTTON);
           }
         },
         () => {
           this.clear();
           void this.ds.dismissSpinner();
-          void this.presentAlert('Mensaje', this.download.failed, 'Aceptar');
+          void this.presentAlert(MESSAGE_HEADER, this.download.failed, ACCEPT_BUTTON);
         },
       );
     });

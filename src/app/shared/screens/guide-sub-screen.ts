@@ -3,6 +3,7 @@ import { Directive, OnInit, inject } from '@angular/core';
 import { AppService } from '../../services/app.service';
 import { GuideRecord, StoredUser, UserRecord, hasUserId } from '../../services/server-records';
 import { isRecord } from '../answers/reading';
+import { ACCEPT_BUTTON, MESSAGE_HEADER } from '../texts/dialog-texts';
 
 /**
  * The start of every screen that shows one detail of the current guide
@@ -62,7 +63,7 @@ export abstract class GuideSubScreen implements OnInit {
       () => {
         void this.ds.dismissSpinner();
         clear();
-        void this.presentAlert('Mensaje', failureText, 'Aceptar');
+        void this.presentAlert(MESSAGE_HEADER, failureText, ACCEPT_BUTTON);
       },
     );
   }
