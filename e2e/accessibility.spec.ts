@@ -35,6 +35,11 @@ async function start(page: Page, mode: Mode): Promise<void> {
   await expectOnlyScreen(page, 'app-home');
 }
 
+/** Signs in on the sign-in screen that `start` opened. */
+function signInHere(page: Page, account: { usuario: string; password: string } = ACCOUNTS.guias): Promise<void> {
+  return signIn(page, account, { load: false });
+}
+
 async function openScreen(page: Page, path: string, name: string): Promise<void> {
   await openInApp(page, path);
   await expectOnlyScreen(page, name);
@@ -43,7 +48,7 @@ async function openScreen(page: Page, path: string, name: string): Promise<void>
 
 /** The signed-in user's first guide, stored as the current one, then one of the guide screens. */
 async function openGuide(page: Page, path: string, name: string): Promise<void> {
-  await signIn(page);
+  await signInHere(page);
   await openScreen(page, '/my-guides', 'app-my-guides');
   await page.locator('app-my-guides app-list-row').first().click();
   await expectOnlyScreen(page, 'app-guide-detail');
@@ -52,7 +57,7 @@ async function openGuide(page: Page, path: string, name: string): Promise<void> 
 }
 
 async function openMaster(page: Page, id: string): Promise<void> {
-  await signIn(page);
+  await signInHere(page);
   await openScreen(page, `/forms/desconsolidaciones/${id}`, 'app-form-desconsolidaciones');
   await fillInput(page, 'numguiamaster', '230-88800001');
   await page.getByRole('button', { name: 'ENVIAR' }).click();
@@ -68,7 +73,7 @@ async function opening(page: Page, event: 'ionPopoverDidPresent' | 'ionModalDidP
 }
 
 const signedIn = (path: string, name: string, account: { usuario: string; password: string } = ACCOUNTS.guias) => async (page: Page) => {
-  await signIn(page, account);
+  await signInHere(page, account);
   await openScreen(page, path, name);
 };
 
@@ -112,16 +117,16 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     await expectOnlyScreen(page, 'app-tutorial');
   }],
   ['dashboard', async (page) => {
-    await signIn(page);
+    await signInHere(page);
     await expectNoSpinner(page);
   }],
   ['side menu', async (page) => {
-    await signIn(page);
+    await signInHere(page);
     await expectNoSpinner(page);
     await openSideMenu(page);
   }],
   ['header menu', async (page) => {
-    await signIn(page);
+    await signInHere(page);
     await expectNoSpinner(page);
     await opening(page, 'ionPopoverDidPresent', () => page.locator('app-main-menu').getByRole('button', { name: 'Más opciones' }).click());
   }],
@@ -240,7 +245,7 @@ for (const { mode, width, height } of PASSES) {
         await open(page);
         await nextFrames(page);
 
-        const { violations } = await new AxeBuilder({ page }).analyze();
+        const { violations } = await new AxeBuilder({ page }).setLegacyMode().options({ resultTypes: ['violations'] }).analyze();
         const serious = violations
           .filter((v) => v.impact === 'critical' || v.impact === 'serious')
           .flatMap((v) => v.nodes.filter((n) => !KIT_OWN.some((k) => k.rule === v.id && k.html.test(n.html))).map((n) => `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 120)}`));
@@ -256,7 +261,8 @@ test.describe('small phone', () => {
   test.use({ viewport: { width: 320, height: 568 } });
 
   test('the side menu shows seven entries and a shade that says the list goes on; its foot scrolls into view', async ({ page }) => {
-    await signIn(page);
+    await start(page, 'md');
+    await signInHere(page);
     await expectNoSpinner(page);
     await openSideMenu(page);
     const entries = page.locator('ion-menu #side-menu ion-item');
@@ -280,6 +286,7 @@ test.describe('small phone', () => {
   });
 
   test('a chosen warehouse shows whole under its label', async ({ page }) => {
+    await start(page, 'md');
     await signedIn('/forms/people', 'app-form-people')(page);
     await choose(page, 'bodega', 'BODEGA DE EXPORTACIONES');
     const select = page.locator('app-form-people ion-select[name="bodega"]');
@@ -307,6 +314,7 @@ for (const { width, height, what } of [
   for (const { screen, open, send } of PAPER_CLIP_SCREENS) {
     test(`${screen}: the paper clip covers no field in focus and not the send button, with ${what}`, async ({ page }) => {
       await page.setViewportSize({ width, height });
+      await start(page, 'md');
       await open(page);
       const form = page.locator(screen);
       const fab = await form.locator('ion-fab-button').boundingBox();

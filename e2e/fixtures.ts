@@ -54,15 +54,30 @@ export async function fillInput(page: Page, name: string, value: string): Promis
   await page.locator(`ion-input[name="${name}"] input`).fill(value);
 }
 
-/** Signs in through the sign-in screen and waits for the dashboard. */
-export async function signIn(page: Page, account: { usuario: string; password: string } = ACCOUNTS.guias): Promise<void> {
-  await page.goto('/home');
+/**
+ * Signs in through the sign-in screen and waits for the dashboard. The app is
+ * loaded afresh at the sign-in screen unless `load` is false, for a test that
+ * has just opened that screen itself.
+ */
+export async function signIn(page: Page, account: { usuario: string; password: string } = ACCOUNTS.guias, { load = true } = {}): Promise<void> {
+  if (load) await page.goto('/home');
   await fillInput(page, 'usuario', account.usuario);
   await fillInput(page, 'password', account.password);
   await page.getByRole('button', { name: 'Iniciar' }).click();
   await expect(page).toHaveURL(/\/main-menu$/);
   // The address changes as the dashboard starts to open; the sign-in screen stays in view until it has.
   await expectOnlyScreen(page, 'app-main-menu');
+}
+
+/**
+ * Waits in the page, frame by frame, until `ready` holds, for the check that
+ * follows: Playwright's own retries drift to half a second apart, and the
+ * app's animations of a few hundred ms would keep a test waiting out most of
+ * one. After this the check passes at its first try; should `ready` not hold
+ * within the check's time, the check still runs and says what it found.
+ */
+async function untilInPage(page: Page, ready: (texts: string[]) => boolean, texts: string[] = []): Promise<void> {
+  await page.waitForFunction(ready, texts, { polling: 'raf', timeout: 7_000 }).catch(() => undefined);
 }
 
 /** The open dialog; check its header and message, then tap its button. */
@@ -72,12 +87,22 @@ export function alertDialog(page: Page) {
 
 export async function expectAlert(page: Page, header: string, message: string): Promise<void> {
   const alert = alertDialog(page).last();
+  await untilInPage(
+    page,
+    ([title, text]) => {
+      const shown = (el: Element | null | undefined) => el?.textContent?.replace(/\s+/g, ' ').trim();
+      const last = [...document.querySelectorAll('ion-alert')].at(-1);
+      return shown(last?.querySelector('.alert-title')) === title && shown(last?.querySelector('.alert-message')) === text;
+    },
+    [header.replace(/\s+/g, ' ').trim(), message.replace(/\s+/g, ' ').trim()],
+  );
   await expect(alert.locator('.alert-title')).toHaveText(header);
   await expect(alert.locator('.alert-message')).toHaveText(message);
 }
 
 export async function acceptAlert(page: Page, button = 'Aceptar'): Promise<void> {
   await alertDialog(page).last().getByRole('button', { name: button }).click();
+  await untilInPage(page, () => !document.querySelector('ion-alert'));
   await expect(alertDialog(page)).toHaveCount(0);
 }
 
@@ -101,6 +126,7 @@ export async function acceptDialogOrNone(
 
 /** No loading indicator left on screen. */
 export async function expectNoSpinner(page: Page): Promise<void> {
+  await untilInPage(page, () => !document.querySelector('ion-loading'));
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
@@ -132,6 +158,7 @@ export const SHOWN_PAGES = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)'
  * or a move back), even another copy of the same screen, is gone.
  */
 export async function expectOnlyScreen(page: Page, name: string): Promise<void> {
+  await untilInPage(page, ([shown, screen]) => [...document.querySelectorAll(shown)].map((p) => p.localName).join() === screen, [SHOWN_PAGES, name]);
   await expect.poll(() => page.locator(SHOWN_PAGES).evaluateAll((pages) => pages.map((p) => p.localName))).toEqual([name]);
 }
 
