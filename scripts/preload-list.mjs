@@ -17,6 +17,8 @@ const FIRST_SCREEN_CONTROLS = [
   'ion-app', 'ion-split-pane', 'ion-menu', 'ion-router-outlet',
   'ion-header', 'ion-toolbar', 'ion-buttons', 'ion-menu-button', 'ion-button', 'ion-icon',
   'ion-content', 'ion-input',
+  // Drawn by the controls above: the button's ripple, the menu's backdrop.
+  'ion-ripple-effect', 'ion-backdrop',
 ];
 
 const STATIC_IMPORT = /\b(?:from\s*|import\s*)"\.\/([\w.-]+\.js)"/g;

@@ -134,3 +134,61 @@ describe('StoreService', () => {
     await expect(s.get('user')).resolves.toBeNull();
   });
 });
+
+describe('StoreService before the store has opened', () => {
+  /** A store that records its opening and whose direct reads answer from `direct`, or fail for keys missing from it. */
+  function engine(direct: Record<string, unknown>) {
+    const storage = new SlowStorage();
+    const opening = storage.create.bind(storage);
+    const created = vi.fn(() => opening());
+    const readDirect = vi.fn((key: string) => (key in direct ? Promise.resolve(direct[key]) : Promise.reject(new Error('sin lectura directa'))));
+    const s = construct(StoreService, [[STORE_ENGINE, Object.assign(storage, { create: created, readDirect })]]);
+    return { storage, created, readDirect, store: s };
+  }
+
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
+  it('reads straight from the database and leaves the store closed', async () => {
+    const { store, created, storage } = engine({ user: { idUsuario: 7 }, guiaAct: undefined });
+    await expect(store.get('user')).resolves.toEqual({ idUsuario: 7 });
+    await expect(store.get('guiaAct')).resolves.toBeNull();
+    expect(created).not.toHaveBeenCalled();
+    expect(storage.calls).toEqual([]);
+  });
+
+  it('a key the database cannot give directly is read through the store, which opens for it', async () => {
+    const { store, created, storage } = engine({});
+    storage.data.set('user', { idUsuario: 9 });
+    const read = store.get('user');
+    storage.release();
+    await expect(read).resolves.toEqual({ idUsuario: 9 });
+    expect(created).toHaveBeenCalledTimes(1);
+    expect(storage.calls).toEqual(['get user']);
+  });
+
+  it('once the store is open, or a write has opened it, reads go through it in order', async () => {
+    const { store, readDirect, storage } = engine({ user: { idUsuario: 'viejo' }, guiaAct: { noGuia: 'vieja' } });
+    storage.release();
+    store.open();
+    storage.data.set('guiaAct', { noGuia: 'actual' });
+    await expect(store.get('guiaAct')).resolves.toEqual({ noGuia: 'actual' });
+
+    const second = engine({ user: { idUsuario: 'viejo' } });
+    second.storage.release();
+    void second.store.set('manifiestoAct', { noManifiesto: 'M-1' });
+    second.storage.data.set('user', { idUsuario: 'nuevo' });
+    await expect(second.store.get('user')).resolves.toEqual({ idUsuario: 'nuevo' });
+    expect(readDirect).not.toHaveBeenCalled();
+    expect(second.readDirect).not.toHaveBeenCalled();
+  });
+
+  it('opens the store once however often it is asked', async () => {
+    const { store, created, storage } = engine({});
+    store.open();
+    store.open();
+    storage.release();
+    await store.set('user', { idUsuario: 1 });
+    await store.get('guiaAct');
+    expect(created).toHaveBeenCalledTimes(1);
+  });
+});

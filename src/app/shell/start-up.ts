@@ -3,6 +3,7 @@ import { ActivatedRouteSnapshot, NavigationCancel, NavigationEnd, NavigationErro
 import { Platform } from '@ionic/angular';
 import { first } from 'rxjs';
 
+import { StoreService } from '../services/store.service';
 import { whenIdle } from '../shared/timing/when-idle';
 import { BackButtonService } from './back-button';
 import { FirstScreenService } from './first-screen';
@@ -35,6 +36,9 @@ function startUp(): void {
     });
   // The side menu's icons; nobody can have opened the menu before.
   void firstScreen.painted.then(() => loadShellIcons());
+  // The store's code: start-up read the stored user without it.
+  const store = inject(StoreService);
+  void firstScreen.painted.then(() => store.open());
   // The dashboard's table comes with the dashboard's code, not the start-up code;
   // its pictures are asked for once the first screen is up.
   void platform.ready().then(() =>
