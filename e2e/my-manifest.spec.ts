@@ -15,6 +15,16 @@ async function openMyManifests(page: Page, sim: Simulator): Promise<void> {
 }
 
 const myRows = (page: Page) => page.locator('app-my-manifest app-list-row');
+
+/**
+ * "Mis manifiestos" with its download in: the last five days' three rows
+ * drawn. Until then the indicator covers the screen, so a user chooses a
+ * range only after this.
+ */
+async function openMyManifestsListed(page: Page, sim: Simulator): Promise<void> {
+  await openMyManifests(page, sim);
+  await expect(myRows(page)).toHaveCount(3);
+}
 const guideRows = (page: Page) => page.locator('app-recent-manifest app-list-row');
 const numbersOf = async (page: Page) =>
   (await myRows(page).locator('.line:nth-child(2)').allTextContents()).map((t) => t.replace('No. de manifiesto:', '').trim());
@@ -48,7 +58,7 @@ test.describe('my manifests', () => {
   });
 
   test('shows each row as received, shaded by its place in the shown list, above the footer', async ({ page, sim }) => {
-    await openMyManifests(page, sim);
+    await openMyManifestsListed(page, sim);
     await page.locator('app-my-manifest select[name="dias"]').selectOption('10');
     const rows = myRows(page);
     await expect(rows).toHaveCount(5);
@@ -143,7 +153,7 @@ test.describe('my manifests', () => {
 
 test.describe('guides of one manifest', () => {
   test('opens a manifest 200 ms after the tap, then a guide, and comes back with no new request', async ({ page, sim }) => {
-    await openMyManifests(page, sim);
+    await openMyManifestsListed(page, sim);
     await page.locator('app-my-manifest select[name="dias"]').selectOption('10');
     await expect(myRows(page)).toHaveCount(5);
 
