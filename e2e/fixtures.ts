@@ -90,11 +90,12 @@ export async function expectAlert(page: Page, header: string, message: string): 
   await untilInPage(
     page,
     ([title, text]) => {
-      const shown = (el: Element | null | undefined) => el?.textContent?.replace(/\s+/g, ' ').trim();
+      // Whitespace counts as toHaveText counts it: runs of it as one space, none at the ends.
+      const normal = (value: string | null | undefined) => value?.replace(/\s+/g, ' ').trim();
       const last = [...document.querySelectorAll('ion-alert')].at(-1);
-      return shown(last?.querySelector('.alert-title')) === title && shown(last?.querySelector('.alert-message')) === text;
+      return normal(last?.querySelector('.alert-title')?.textContent) === normal(title) && normal(last?.querySelector('.alert-message')?.textContent) === normal(text);
     },
-    [header.replace(/\s+/g, ' ').trim(), message.replace(/\s+/g, ' ').trim()],
+    [header, message],
   );
   await expect(alert.locator('.alert-title')).toHaveText(header);
   await expect(alert.locator('.alert-message')).toHaveText(message);
