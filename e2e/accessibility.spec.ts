@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, expect, expectNoSpinner, expectOnlyScreen, fillInput, fixClock, nextFrames, openInApp, openSideMenu, signIn, test } from './fixtures';
+import { ACCOUNTS, expect, expectCalendarShown, expectNoSpinner, expectOnlyScreen, fillInput, fixClock, nextFrames, openInApp, openSideMenu, signIn, test } from './fixtures';
 import { API } from './api';
 import { choose } from './screens';
 
@@ -84,6 +84,7 @@ async function openEstimateResult(page: Page): Promise<void> {
   await fillInput(page, 'dai', '1200');
   await opening(page, 'ionModalDidPresent', () => page.locator('app-form-calculo-cobro .date-item').click());
   const modal = page.locator('ion-modal.date-modal');
+  await expectCalendarShown(modal.locator('ion-datetime'));
   await modal.locator('.calendar-day[data-day="12"][data-month="3"][data-year="2027"]').click();
   await modal.getByRole('button', { name: 'Aceptar' }).click();
   await expect(modal).toBeHidden();
@@ -147,6 +148,7 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
   ['arrival notice date picker', async (page) => {
     await signedIn('/manifiestos/aviso', 'app-aviso', ACCOUNTS.manifiestos)(page);
     await opening(page, 'ionModalDidPresent', () => page.locator('app-aviso #date-button').click());
+    await expectCalendarShown(page.locator('ion-modal ion-datetime'));
   }],
   ['arrival notice process choice', async (page) => {
     await signedIn('/manifiestos/aviso', 'app-aviso', ACCOUNTS.manifiestos)(page);
@@ -188,6 +190,7 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
   ['estimate date picker', async (page) => {
     await signedIn('/forms/calculoCobro/2026/99812/CGI', 'app-form-calculo-cobro')(page);
     await opening(page, 'ionModalDidPresent', () => page.locator('app-form-calculo-cobro .date-item').click());
+    await expectCalendarShown(page.locator('ion-modal ion-datetime'));
   }],
   ['estimate result', (page) => openEstimateResult(page)],
   ['correction letter', signedIn('/forms/cartaCorreccion', 'app-form-carta-correccion')],

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, acceptAlert, alertDialog, expect, expectAlert, expectNoSpinner, fillInput, openInApp, signIn, test } from './fixtures';
+import { ACCOUNTS, acceptAlert, alertDialog, expect, expectAlert, expectCalendarShown, expectNoSpinner, fillInput, openInApp, signIn, test } from './fixtures';
 import { API } from './api';
 
 const NOW = new Date('2027-03-10T15:00:00Z'); // 09:00 at the warehouse
@@ -15,6 +15,7 @@ async function pickDay(page: Page, day: number): Promise<void> {
   await screen(page).locator('.date-item').click();
   await presented;
   const modal = page.locator('ion-modal.date-modal');
+  await expectCalendarShown(modal.locator('ion-datetime'));
   const target = modal.locator(`.calendar-day[data-day="${day}"][data-month="3"][data-year="2027"]`);
   await target.click();
   await expect(target).toHaveClass(/calendar-day-active/);

@@ -14,7 +14,10 @@ export interface Simulator {
 
 const appDir = process.env['E2E_APP_DIR'] ?? 'dist/e2e/browser';
 
-export const test = base.extend<{ sim: Simulator }, { workerSim: Simulator }>({
+/** How many times faster than on a phone the kit's animations play (`E2E_ANIMATION_RATE`, default 10). */
+const ANIMATION_RATE = Number(process.env['E2E_ANIMATION_RATE'] ?? 10);
+
+export const test = base.extend<{ sim: Simulator; animationRate: number }, { workerSim: Simulator }>({
   workerSim: [
     async ({}, use) => {
       const { app, state } = await buildSimulator({ staticDir: appDir });
@@ -39,6 +42,20 @@ export const test = base.extend<{ sim: Simulator }, { workerSim: Simulator }>({
   // that never asks for `sim` (a clock or an answer planned by the test before
   // it on the same worker would otherwise still be in force).
   baseURL: async ({ sim }, use) => use(sim.url),
+  // Page transitions, dialogs and the side menu play every step of their
+  // animations, only faster (ten times by default): most of a test's waiting is
+  // otherwise spent watching them. A test that reads a screen mid-animation
+  // sets `animationRate` to 1.
+  animationRate: [ANIMATION_RATE, { option: true }],
+  page: async ({ page, animationRate }, use) => {
+    if (animationRate !== 1) {
+      // The browser's own animation clock, as its developer tools slow it down; kept across loads while enabled.
+      const devtools = await page.context().newCDPSession(page);
+      await devtools.send('Animation.enable');
+      await devtools.send('Animation.setPlaybackRate', { playbackRate: animationRate });
+    }
+    await use(page);
+  },
 });
 
 export { expect };
@@ -177,6 +194,15 @@ export async function openSideMenu(page: Page): Promise<void> {
   await page.locator(`${SHOWN_PAGES} ion-menu-button`).click();
   await expect(menu).toHaveClass(/show-menu/);
   await expect(menu).toHaveAttribute('data-opened', 'yes');
+}
+
+/**
+ * Waits until the date-time picker's calendar shows: the kit draws its month
+ * grid see-through until the calendar has set itself up, which can end after
+ * the dialog around it has finished opening. A user taps a day once it shows.
+ */
+export async function expectCalendarShown(picker: Locator): Promise<void> {
+  await expect(picker).toHaveClass(/datetime-ready/);
 }
 
 /** Sets one clock for the browser and the simulator's date-relative data. */

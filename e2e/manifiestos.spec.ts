@@ -5,6 +5,7 @@ import {
   alertDialog,
   expect,
   expectAlert,
+  expectCalendarShown,
   expectNoSpinner,
   expectOnlyScreen,
   fixClock,
@@ -208,6 +209,7 @@ test.describe('arrival notice', () => {
     await expectArrivalShown(page, /^10 mar 2027$/, /^10:07\sa\.\s?m\.$/);
 
     await dateButton(page).click();
+    await expectCalendarShown(picker);
     await expect(day(10)).toHaveClass(/calendar-day-active/);
     await day(12).click();
     await picker.getByRole('button', { name: 'Cancelar' }).click();
@@ -216,6 +218,7 @@ test.describe('arrival notice', () => {
 
     // The kit closes the picker on a tap beside it; the app's reset on closing must cover that way too.
     await dateButton(page).click();
+    await expectCalendarShown(picker);
     await expect(day(10)).toHaveClass(/calendar-day-active/);
     await day(20).click();
     await page.locator('ion-modal.show-modal ion-backdrop').click({ position: { x: 10, y: 10 } });
@@ -223,6 +226,7 @@ test.describe('arrival notice', () => {
     await expectArrivalShown(page, /^10 mar 2027$/, /^10:07\sa\.\s?m\.$/);
 
     await dateButton(page).click();
+    await expectCalendarShown(picker);
     await expect(day(10)).toHaveClass(/calendar-day-active/);
     await expect(day(20)).not.toHaveClass(/calendar-day-active/);
     await day(31).click();

@@ -63,20 +63,26 @@ test('an upload that never answers fails after five minutes with the upload erro
   expect(JSON.parse(sim.requests(API.people)[0].rawBody).adjunto).toBe('');
 });
 
-test('sent with Enter, the dialog takes the focus and further keys send nothing more', async ({ page, sim }) => {
-  await openContact(page);
-  // The answer comes once the indicator is up, as over a phone line.
-  sim.plan('POST', API.contact, { body: { mensaje: THANKS }, delayMs: 600 });
-  await subject(page).press('Enter');
-  await expectAlert(page, 'Mensaje', THANKS);
-  await expectNoSpinner(page);
-  await expect.poll(() => focusInDialog(page)).toBe(true);
+test.describe(() => {
+  // Enter goes to the dialog's focused button, which closes the dialog; what
+  // this test reads of it right after is the dialog as it closes.
+  test.use({ animationRate: 1 });
 
-  await page.keyboard.press('Enter');
-  await page.keyboard.press(' ');
-  await nextFrames(page);
-  await expect(alertDialog(page)).toHaveCount(1);
-  expect(sim.requests(API.contact)).toHaveLength(1);
+  test('sent with Enter, the dialog takes the focus and further keys send nothing more', async ({ page, sim }) => {
+    await openContact(page);
+    // The answer comes once the indicator is up, as over a phone line.
+    sim.plan('POST', API.contact, { body: { mensaje: THANKS }, delayMs: 600 });
+    await subject(page).press('Enter');
+    await expectAlert(page, 'Mensaje', THANKS);
+    await expectNoSpinner(page);
+    await expect.poll(() => focusInDialog(page)).toBe(true);
+
+    await page.keyboard.press('Enter');
+    await page.keyboard.press(' ');
+    await nextFrames(page);
+    await expect(alertDialog(page)).toHaveCount(1);
+    expect(sim.requests(API.contact)).toHaveLength(1);
+  });
 });
 
 test('an acceptance without mensaje opens no dialog', async ({ page, sim }) => {
