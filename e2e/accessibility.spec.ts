@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import axe from 'axe-core';
 import type { Page } from '@playwright/test';
 import { ACCOUNTS, expect, expectCalendarShown, expectNoSpinner, expectOnlyScreen, fillInput, fixClock, nextFrames, openInApp, openSideMenu, signIn, test } from './fixtures';
 import { API } from './api';
@@ -230,6 +230,21 @@ function smallTargets(page: Page, size: number): Promise<string[]> {
   }, size);
 }
 
+/**
+ * Runs axe over the page as it stands, collecting the violations alone: its
+ * source once into the page (the app has no frames), then one run over the
+ * whole document.
+ */
+type Axe = typeof axe;
+
+async function axeViolations(page: Page): Promise<axe.Result[]> {
+  await page.evaluate(axe.source);
+  return page.evaluate(async () => {
+    const inPage = (window as unknown as { axe: Axe }).axe;
+    return (await inPage.run(document, { resultTypes: ['violations'] })).violations;
+  });
+}
+
 const PASSES: { mode: Mode; width: number; height: number }[] = [
   { mode: 'md', width: 390, height: 844 },
   { mode: 'md', width: 320, height: 568 },
@@ -248,7 +263,7 @@ for (const { mode, width, height } of PASSES) {
         await open(page);
         await nextFrames(page);
 
-        const { violations } = await new AxeBuilder({ page }).setLegacyMode().options({ resultTypes: ['violations'] }).analyze();
+        const violations = await axeViolations(page);
         const serious = violations
           .filter((v) => v.impact === 'critical' || v.impact === 'serious')
           .flatMap((v) => v.nodes.filter((n) => !KIT_OWN.some((k) => k.rule === v.id && k.html.test(n.html))).map((n) => `${v.id}: ${n.target.join(' ')} ${n.html.slice(0, 120)}`));
