@@ -230,14 +230,28 @@ function smallTargets(page: Page, size: number): Promise<string[]> {
   }, size);
 }
 
-/**
- * Runs axe over the page as it stands, collecting the violations alone: its
- * source once into the page (the app has no frames), then one run over the
- * whole document.
- */
 type Axe = typeof axe;
 
+/**
+ * Runs axe over the page once the last tap's ripple is gone, collecting the
+ * violations alone: its source once into the page (the app has no frames),
+ * then one run over the whole document. The kit removes a ripple on a timer
+ * of its own after its fade has played, and axe takes a faded ripple still
+ * there for the background of the text under it.
+ */
 async function axeViolations(page: Page): Promise<axe.Result[]> {
+  await page
+    .waitForFunction(
+      () => {
+        // Ripples live in the shadow roots of the kit's controls.
+        const rippleIn = (root: Document | ShadowRoot): boolean =>
+          [...root.querySelectorAll('*')].some((el) => (el.localName === 'ion-ripple-effect' ? !!el.shadowRoot?.querySelector('.ripple-effect') : !!el.shadowRoot && rippleIn(el.shadowRoot)));
+        return !rippleIn(document);
+      },
+      undefined,
+      { polling: 'raf', timeout: 7_000 },
+    )
+    .catch(() => undefined);
   await page.evaluate(axe.source);
   return page.evaluate(async () => {
     const inPage = (window as unknown as { axe: Axe }).axe;
