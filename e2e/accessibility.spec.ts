@@ -1,6 +1,6 @@
 import axe from 'axe-core';
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, expect, expectCalendarShown, expectNoSpinner, expectOnlyScreen, fillInput, fixClock, nextFrames, openInApp, openSideMenu, signIn, test } from './fixtures';
+import { ACCOUNTS, expect, expectCalendarShown, expectNoSpinner, expectOnlyScreen, fillInput, fixClock, nextFrames, openInApp, openSideMenu, signIn, test, untilInPage } from './fixtures';
 import { API } from './api';
 import { choose } from './screens';
 
@@ -240,18 +240,12 @@ type Axe = typeof axe;
  * there for the background of the text under it.
  */
 async function axeViolations(page: Page): Promise<axe.Result[]> {
-  await page
-    .waitForFunction(
-      () => {
-        // Ripples live in the shadow roots of the kit's controls.
-        const rippleIn = (root: Document | ShadowRoot): boolean =>
-          [...root.querySelectorAll('*')].some((el) => (el.localName === 'ion-ripple-effect' ? !!el.shadowRoot?.querySelector('.ripple-effect') : !!el.shadowRoot && rippleIn(el.shadowRoot)));
-        return !rippleIn(document);
-      },
-      undefined,
-      { polling: 'raf', timeout: 7_000 },
-    )
-    .catch(() => undefined);
+  await untilInPage(page, () => {
+    // Ripples live in the shadow roots of the kit's controls.
+    const rippleIn = (root: Document | ShadowRoot): boolean =>
+      [...root.querySelectorAll('*')].some((el) => (el.localName === 'ion-ripple-effect' ? !!el.shadowRoot?.querySelector('.ripple-effect') : !!el.shadowRoot && rippleIn(el.shadowRoot)));
+    return !rippleIn(document);
+  });
   await page.evaluate(axe.source);
   return page.evaluate(async () => {
     const inPage = (window as unknown as { axe: Axe }).axe;

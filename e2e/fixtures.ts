@@ -93,7 +93,7 @@ export async function signIn(page: Page, account: { usuario: string; password: s
  * one. After this the check passes at its first try; should `ready` not hold
  * within the check's time, the check still runs and says what it found.
  */
-async function untilInPage(page: Page, ready: (texts: string[]) => boolean, texts: string[] = []): Promise<void> {
+export async function untilInPage(page: Page, ready: (texts: string[]) => boolean, texts: string[] = []): Promise<void> {
   await page.waitForFunction(ready, texts, { polling: 'raf', timeout: 7_000 }).catch(() => undefined);
 }
 
