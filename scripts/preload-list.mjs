@@ -21,7 +21,8 @@ const FIRST_SCREEN_CONTROLS = [
   'ion-ripple-effect', 'ion-backdrop',
 ];
 
-const STATIC_IMPORT = /\b(?:from\s*|import\s*)"\.\/([\w.-]+\.js)"/g;
+// The optimizer's output quotes with backticks where esbuild's uses double quotes.
+const STATIC_IMPORT = /\b(?:from\s*|import\s*)["`]\.\/([\w.-]+\.js)["`]/g;
 
 const read = (dir, file) => readFileSync(join(dir, file), 'utf8');
 
@@ -69,9 +70,9 @@ function firstScreenChunks(dir, startup) {
   const chunkOf = new Map();
   for (const file of startup) {
     const text = read(dir, file);
-    const route = new RegExp(`path:"${FIRST_ROUTE}",loadChildren:\\(\\)=>import\\("\\./([\\w.-]+\\.js)"\\)`).exec(text);
+    const route = new RegExp(`path:["\`]${FIRST_ROUTE}["\`],loadChildren:\\(\\)=>import\\(["\`]\\./([\\w.-]+\\.js)["\`]\\)`).exec(text);
     if (route) found.add(route[1]);
-    for (const [, bundle, chunk] of text.matchAll(/case"(ion-[\w-]+)":return import\("\.\/([\w.-]+\.js)"\)/g)) chunkOf.set(bundle, chunk);
+    for (const [, bundle, chunk] of text.matchAll(/case["`](ion-[\w-]+)["`]:return import\(["`]\.\/([\w.-]+\.js)["`]\)/g)) chunkOf.set(bundle, chunk);
     // [["ion-menu_3",[[289,"ion-menu-button",{…}],[…,"ion-menu",…]…]],["ion-…",…
     const starts = [...text.matchAll(/\["(ion-[\w-]+)",\[\[/g)];
     starts.forEach((start, i) => {

@@ -25,9 +25,23 @@ const CHUNKS = {
   'chunk-K3.js': '',
 };
 
-function builtApp(html) {
+/**
+ * The same app as the builder's chunk optimizer writes it: the route table and
+ * the kit's loader quote in backticks; static imports and the bundle table keep double quotes.
+ */
+const OPTIMIZED_CHUNKS = {
+  ...CHUNKS,
+  'main-M.js':
+    'import{a}from"./chunk-A.js";import"./chunk-B.js";' +
+    'const r=[{path:`home`,loadChildren:()=>import(`./chunk-H.js`).then(e=>e.HomePageModule)},{path:`forms`,loadChildren:()=>import(`./chunk-F.js`).then(e=>e.FormsMenuModule)}];',
+  'chunk-B.js':
+    'v([["ion-app_8",[[256,"ion-app",{}],[260,"ion-content",{"x":[4]}]]],["ion-input",[[38,"ion-input",{}]]],["ion-datetime_3",[[33,"ion-datetime",{}]]]]);' +
+    'function l(e){switch(e){case`ion-app_8`:return import(`./chunk-K1.js`).then(q);case`ion-input`:return import(`./chunk-K2.js`).then(q);case`ion-datetime_3`:return import(`./chunk-K3.js`).then(q)}}',
+};
+
+function builtApp(html, chunks = CHUNKS) {
   const dir = mkdtempSync(join(tmpdir(), 'preload-list-'));
-  for (const [name, text] of Object.entries(CHUNKS)) writeFileSync(join(dir, name), text);
+  for (const [name, text] of Object.entries(chunks)) writeFileSync(join(dir, name), text);
   writeFileSync(join(dir, 'index.html'), html);
   return dir;
 }
@@ -49,6 +63,15 @@ test('lists every chunk the start-up code imports and the first screen loads, an
   assert.match(html, /<link rel="modulepreload" href="chunk-A.js"><link rel="modulepreload" href="chunk-B.js">/);
   assert.deepEqual(listStartupChunks(dir), []);
   assert.equal(readFileSync(join(dir, 'index.html'), 'utf8'), html);
+});
+
+test("the chunk optimizer's output gives the same list", (t) => {
+  const warn = t.mock.method(console, 'warn', () => undefined);
+  const html = "<html><body><app-root></app-root><script>load([['polyfills-P.js', 'module', null], ['main-M.js', 'module', null]]);</script></body></html>";
+  const added = listStartupChunks(builtApp(html, OPTIMIZED_CHUNKS));
+  assert.deepEqual(new Set(added), new Set(['chunk-A.js', 'chunk-B.js', 'chunk-C.js', 'chunk-H.js', 'chunk-D.js', 'chunk-K1.js', 'chunk-K2.js', 'chunk-E.js']));
+  const said = warn.mock.calls.map((call) => call.arguments[0]);
+  assert.ok(!said.some((text) => /ion-input|ion-app>|"home"/.test(text)));
 });
 
 test('with script elements and no preloads of the builder the list goes at the end of the body', (t) => {
