@@ -6,6 +6,7 @@ interface ListRange {
 }
 
 import { MeasuredRowsStrategy } from './measured-rows-strategy';
+import { afterNextPaint } from '../timing/next-task';
 
 /** A viewport of `height` px scrolled to `top`, whose drawn rows have the heights `heightOf` gives. */
 function fakeViewport(height: number, heightOf: (index: number) => number) {
@@ -52,7 +53,7 @@ describe('MeasuredRowsStrategy', () => {
     expect(state.total).toBe(200_000);
   });
 
-  it('with a smaller first buffer, draws the first rows in view only and the whole buffer a task later', async () => {
+  it('with a smaller first buffer, draws the first rows in view only and the whole buffer once they have been painted', async () => {
     const strategy = new MeasuredRowsStrategy(100, 200, 0);
     const { viewport, state } = fakeViewport(500, () => 100);
     strategy.attach(viewport);
@@ -62,7 +63,7 @@ describe('MeasuredRowsStrategy', () => {
     expect(state.range).toEqual({ start: 0, end: 6 });
     strategy.onContentRendered();
     expect(state.range).toEqual({ start: 0, end: 6 });
-    await new Promise((r) => setTimeout(r, 0));
+    await afterNextPaint();
     expect(state.range).toEqual({ start: 0, end: 8 });
     // From then on the whole buffer, for a new list as well.
     strategy.setItems(items(50));

@@ -1,6 +1,8 @@
 import type { CdkVirtualScrollViewport, VirtualScrollStrategy } from '@angular/cdk/scrolling';
 import { Observable, Subject, distinctUntilChanged } from 'rxjs';
 
+import { afterNextPaint } from '../timing/next-task';
+
 /** The part of the CDK viewport the strategy drives; a plain object in tests. */
 export type RowsViewport = Pick<
   CdkVirtualScrollViewport,
@@ -41,7 +43,8 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
    * @param estimate height of a row never drawn until one has been measured
    * @param bufferPx rows drawn beyond each edge of the visible area, in pixels
    * @param firstBufferPx the same for the list's first rows: the rows beyond
-   *   them are drawn a task later, so the first drawing takes less time
+   *   them are drawn once the first ones have reached the screen, so the
+   *   first drawing takes less time and nothing waits in front of its paint
    */
   constructor(estimate: number, private readonly bufferPx: number, private readonly firstBufferPx = bufferPx) {
     this.estimate = estimate;
@@ -173,7 +176,7 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
       this.measuredOnce = true;
       this.estimate = smallest;
       changed = true;
-      if (!this.widened) setTimeout(() => this.widen(), 0);
+      if (!this.widened) void afterNextPaint().then(() => this.widen());
     }
     return changed;
   }

@@ -8,7 +8,7 @@ import { RowView } from './row-lines';
 export const ROW_HEIGHT_ESTIMATE = 94;
 /** Rows kept drawn above and below the visible area, in pixels. */
 export const ROW_BUFFER_PX = 500;
-/** The same while a list draws its first rows: those in view only, the rest a task later. */
+/** The same while a list draws its first rows: those in view only, the rest once they are on the screen. */
 export const FIRST_ROW_BUFFER_PX = 0;
 
 /**
