@@ -14,9 +14,18 @@ export function localTime(y: number, mo: number, d: number, h: number, mi: numbe
   return date.getTime();
 }
 
-/** True when the pieces name a real calendar date and clock time (no 31/02, no 25:00). */
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/** Days in month `mo` (1–12) of year `y`, in the proleptic Gregorian calendar dates use. */
+function daysInMonth(y: number, mo: number): number {
+  const leap = (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+  return mo === 2 && leap ? 29 : MONTH_DAYS[mo - 1];
+}
+
+/**
+ * True when the pieces name a real calendar date and clock time (no 31/02, no 25:00).
+ * Counted without a Date: long lists check one per row.
+ */
 export function isRealDateTime(y: number, mo: number, d: number, h = 0, mi = 0, s = 0): boolean {
-  if (mo < 1 || mo > 12 || d < 1 || h > 23 || mi > 59 || s > 59) return false;
-  const probe = new Date(utcTime(y, mo, d, 0, 0, 0));
-  return probe.getUTCMonth() === mo - 1 && probe.getUTCDate() === d;
+  return mo >= 1 && mo <= 12 && d >= 1 && d <= daysInMonth(y, mo) && h <= 23 && mi <= 59 && s <= 59;
 }

@@ -1,4 +1,4 @@
-import { isRealDateTime, localTime } from './calendar';
+import { isRealDateTime } from './calendar';
 
 /**
  * The "last N days" filters of the guide and manifest lists work on calendar
@@ -27,7 +27,8 @@ const DIGITS = /^\d+$/;
  * exist (31/02) or its year is below 100 ("23"): the server writes the year in full.
  */
 function localDate(day: number, month: number, year: number, h = 0, m = 0, s = 0): Date | null {
-  return year >= 100 && isRealDateTime(year, month, day, h, m, s) ? new Date(localTime(year, month, day, h, m, s)) : null;
+  // From year 100 on the constructor reads the year as it stands (below, it would add 1900).
+  return year >= 100 && isRealDateTime(year, month, day, h, m, s) ? new Date(year, month - 1, day, h, m, s) : null;
 }
 
 /**
