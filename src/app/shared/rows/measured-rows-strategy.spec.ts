@@ -70,6 +70,24 @@ describe('MeasuredRowsStrategy', () => {
     expect(state.range).toEqual({ start: 0, end: 8 });
   });
 
+  it.each([
+    // Rows a little shorter than counted still fill the view: the length waits for the paint.
+    ['fill the view', 90, 200_000, 6],
+    // Rows far shorter leave the view half empty: more are drawn at once.
+    ['leave the view half empty', 40, 80_000, 13],
+  ])('with a smaller first buffer, first rows that %s', async (_, rowHeight, totalBeforePaint, endBeforePaint) => {
+    const strategy = new MeasuredRowsStrategy(100, 200, 0);
+    const { viewport, state } = fakeViewport(500, () => rowHeight);
+    strategy.attach(viewport);
+    strategy.setItems(items(2000));
+    strategy.onContentRendered();
+    expect(state.total).toBe(totalBeforePaint);
+    expect(state.range).toEqual({ start: 0, end: endBeforePaint });
+    await afterNextPaint();
+    expect(state.total).toBe(2000 * rowHeight);
+    expect(state.range).toEqual({ start: 0, end: Math.floor(700 / rowHeight) + 1 });
+  });
+
   it('after measuring, counts undrawn rows with the measured height and places drawn ones where they really are', () => {
     // Row 2 wraps to twice the height; the others are 90 px against an estimate of 100.
     const heightOf = (i: number) => (i === 2 ? 180 : 90);

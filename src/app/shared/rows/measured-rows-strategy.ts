@@ -144,7 +144,7 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
 
   private widen(): void {
     this.widened = true;
-    this.updateRange();
+    this.layout();
   }
 
   private wrapper(): Element | null {
@@ -160,10 +160,12 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
     const drawn = Array.from(wrapper.children);
     let changed = false;
     let smallest = Infinity;
+    let drawnHeight = 0;
     drawn.forEach((element, k) => {
       const item = this.items[start + k];
       const height = element.getBoundingClientRect().height;
       if (!item || height <= 0) return;
+      drawnHeight += height;
       smallest = Math.min(smallest, height);
       if (this.heights.get(item) !== height) {
         this.heights.set(item, height);
@@ -176,7 +178,14 @@ export class MeasuredRowsStrategy implements VirtualScrollStrategy {
       this.measuredOnce = true;
       this.estimate = smallest;
       changed = true;
-      if (!this.widened) void afterNextPaint().then(() => this.widen());
+      if (!this.widened) {
+        void afterNextPaint().then(() => this.widen());
+        // The first rows stand where they are drawn. While they fill the view,
+        // the list's length from their real heights waits for the wider
+        // drawing too, so it does not draw them over again before their paint.
+        const filled = this.offsets[start] + drawnHeight >= viewport.measureScrollOffset() + viewport.getViewportSize();
+        if (filled) return false;
+      }
     }
     return changed;
   }
