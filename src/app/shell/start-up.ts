@@ -39,6 +39,14 @@ function startUp(): void {
   // The store's code: start-up read the stored user without it.
   const store = inject(StoreService);
   void firstScreen.painted.then(() => store.open());
+  // The kit's drop-down, which six screens draw as they open ("Mis guías" and
+  // the forms): its code, the very module the kit's loader asks for, is run
+  // ahead. Otherwise it arrives, two imports deep, while such a screen opens:
+  // its drop-downs show after the rest of the form, and on "Mis guías" it runs
+  // just as the first rows are drawn.
+  void firstScreen.painted.then(() =>
+    whenIdle(() => void import('@ionic/core/dist/esm/ion-select_3.entry.js').catch(() => undefined)),
+  );
   // The dashboard's table comes with the dashboard's code, not the start-up code;
   // its pictures are asked for once the first screen is up.
   void platform.ready().then(() =>
