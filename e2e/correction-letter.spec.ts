@@ -1,10 +1,12 @@
 import type { Page } from '@playwright/test';
-import { acceptAlert, alertDialog, expect, expectAlert, fillInput, fixClock, test } from './fixtures';
+import { acceptAlert, alertDialog, expect, expectAlert, fillInput, fixClock, nextFrames, test } from './fixtures';
 import { attachFile, openFormScreen } from './screens';
 import { API } from './api';
 
 const NOT_FOUND = 'Lo sentimos, no se encontró la guía, por favor intenta de nuevo';
 const NOT_SENT = 'Lo sentimos, no se pudo enviar la carta de corrección, por favor intenta de nuevo';
+const SERVICE_ERROR = 'Ocurrío un error en el servicio, favor de intentar nuevamente en unos minutos';
+const SENT = 'La carta de corrección se envió correctamente';
 
 // Saturday 20 March 2027, 08:04:07 in Guatemala (UTC-6).
 const NOW = new Date('2027-03-20T14:04:07Z');
@@ -86,7 +88,7 @@ test('shows the guide found and sends the letter with both documents, then leave
 
   await saveButton(page).click();
   await expect(page).toHaveURL(/\/forms$/);
-  await expectAlert(page, 'Carta No. 501 recibida', 'La carta de corrección se envió correctamente');
+  await expectAlert(page, 'Carta No. 501 recibida', SENT);
   expect(sim.requests(API.letter).map((r) => r.rawBody)).toEqual([
     '{"ciaCod":"045","corr":10231,"guiaAnio":2027,"tipoGuiaCod":"CGI","refDocumento1":"20-3-2027-8-7.PDF","refDocumento2":"20-3-2027-8-7.png"}',
   ]);
@@ -115,10 +117,10 @@ test('a refused or failed letter says it was not sent and keeps "Guardar"; a new
   await expect(page).toHaveURL(/\/forms\/cartaCorreccion$/);
   await expect(saveButton(page)).toBeEnabled();
 
-  // A failed lookup leaves the guide; another guide found keeps the documents.
+  // A failed lookup leaves the guide, and is told as the service's failure; another guide found keeps the documents.
   sim.plan('GET', `${API.letterGuide}/:anio/:guia`, { status: 503, body: { success: false, message: 'caído' } });
   await lookUp(page, '230-88812340', '2026');
-  await expectAlert(page, 'Error', NOT_FOUND);
+  await expectAlert(page, 'Error', SERVICE_ERROR);
   await acceptAlert(page);
   await expect(screen(page).locator('ion-list ion-item').first()).toHaveText('CONSIGNATARIO: DISTRIBUIDORA LA PRIMAVERA, S.A.');
   await validate(page).click();
@@ -131,3 +133,49 @@ test('a refused or failed letter says it was not sent and keeps "Guardar"; a new
   });
   await expect(alertDialog(page)).toHaveCount(1);
 });
+
+test('a corrected lookup made while the first is unanswered wins: the first guide never shows', async ({ page, sim }) => {
+  await openLetter(page);
+  sim.plan('GET', `${API.letterGuide}/:anio/:guia`, { delayMs: 2500 });
+  const firstAnswer = page.waitForResponse((r) => r.url().includes(`${API.letterGuide}/2026/230-88812340`));
+  await lookUp(page, '230-88812340', '2026');
+  await expect.poll(() => lookups(page, sim).length).toBe(1);
+  await lookUp(page, '074-44410987', '2026');
+  await expect(screen(page).locator('ion-list ion-item').first()).toHaveText('CONSIGNATARIO: IMPORTADORA SAN JUAN');
+  await firstAnswer;
+  await nextFrames(page);
+  await expect(screen(page).locator('ion-list ion-item').first()).toHaveText('CONSIGNATARIO: IMPORTADORA SAN JUAN');
+  expect(lookups(page, sim)).toEqual([`${API.letterGuide}/2026/230-88812340`, `${API.letterGuide}/2026/074-44410987`]);
+  await expect(alertDialog(page)).toHaveCount(0);
+
+  await attach(page, 'Documento Solicitud', 'a.pdf');
+  await attach(page, 'Documento Autorización', 'b.pdf');
+  await saveButton(page).click();
+  await expect(page).toHaveURL(/\/forms$/);
+  expect(JSON.parse(sim.requests(API.letter)[0].rawBody)).toMatchObject({ ciaCod: '074', corr: 99650, guiaAnio: 2026 });
+});
+
+test('an accepted letter whose answer has no message still says it was sent, under "Mensaje"', async ({ page, sim }) => {
+  await openLetter(page);
+  await lookUp(page, '230-88812340', '2026');
+  await attach(page, 'Documento Solicitud', 'a.pdf');
+  await attach(page, 'Documento Autorización', 'b.pdf');
+  sim.plan('POST', API.letter, { body: { success: true, data: null } });
+  await saveButton(page).click();
+  await expect(page).toHaveURL(/\/forms$/);
+  await expectAlert(page, 'Mensaje', SENT);
+});
+
+for (const [name, plan, text] of [
+  ['no answer', { drop: true }, SERVICE_ERROR],
+  ['a page that is not JSON', { status: 200, raw: '<html>Portal</html>', contentType: 'text/html' }, SERVICE_ERROR],
+  ['a 404', { status: 404, body: { success: false, message: 'No existe' } }, NOT_FOUND],
+] as const) {
+  test(`a lookup that fails with ${name} says so, and shows no guide`, async ({ page, sim }) => {
+    await openLetter(page);
+    sim.plan('GET', `${API.letterGuide}/:anio/:guia`, plan);
+    await lookUp(page, '230-88812340', '2026');
+    await expectAlert(page, 'Error', text);
+    await expect(screen(page).locator('ion-list')).toHaveCount(0);
+  });
+}

@@ -49,6 +49,15 @@ const DECONSOLIDATION_ANSWERS = {
   'Guía Hija:': 'SI', 'Ubica Guía Master:': 'NO', 'OEA:': 'SI', 'Manifiesto Guía Hija:': 'NO',
 } as const;
 
+/** Answers every question, fills the three texts and taps "DESCONSOLIDAR". */
+async function sendDeconsolidation(page: Page, nit: string, manifest: string, description: string): Promise<void> {
+  await choose(detail(page), DECONSOLIDATION_ANSWERS);
+  await fillInput(page, 'DESM_NITEXONERA', nit);
+  await fillInput(page, 'NUMMANIFIESTO', manifest);
+  await detail(page).locator('ion-textarea[name="DESM_DESCRIPCION"] textarea').fill(description);
+  await detail(page).getByRole('button', { name: 'DESCONSOLIDAR' }).click();
+}
+
 const REWEIGH_ANSWERS = {
   'Copia Factura:': 'SI', 'Ubielec:': 'NO', 'Carta SAT:': 'SI', 'Manelec:': 'NO', 'Copia Guía:': 'SI', 'Exorep:': 'NO', 'OEA:': 'NO',
 } as const;
@@ -116,11 +125,7 @@ test('a master guide typed in small letters: shown as typed, sent in capitals; e
   expect((await childRows(page)).slice(1)).toEqual([['', 'h-1', '7.00', '2'], ['', 'h-2', '', '1']]);
   await toggleOf(page, 'h-1').click();
   await toggleOf(page, 'h-2').click();
-  await choose(detail(page), DECONSOLIDATION_ANSWERS);
-  await fillInput(page, 'DESM_NITEXONERA', ' ');
-  await fillInput(page, 'NUMMANIFIESTO', ' ');
-  await detail(page).locator('ion-textarea[name="DESM_DESCRIPCION"] textarea').fill(' ');
-  await detail(page).getByRole('button', { name: 'DESCONSOLIDAR' }).click();
+  await sendDeconsolidation(page, ' ', ' ', ' ');
   // An answer without a message still goes back, then tells the fixed text.
   await expect(page).toHaveURL(/\/forms$/);
   await expectAlert(page, 'Mensaje', 'Ocurrio un error al enviar formulario.');
@@ -153,12 +158,8 @@ test('search outcomes: no child guides, an unknown master guide and a failure ea
 test('a failed deconsolidation says "Error" and keeps the screen as it was, so it can be sent again', async ({ page, sim }) => {
   await openMasterGuides(page, '1');
   await searchMaster(page, '074-44410000');
-  await choose(detail(page), DECONSOLIDATION_ANSWERS);
-  await fillInput(page, 'DESM_NITEXONERA', 'cf');
-  await fillInput(page, 'NUMMANIFIESTO', 'm-1');
-  await detail(page).locator('ion-textarea[name="DESM_DESCRIPCION"] textarea').fill('d');
   sim.plan('POST', API.deconsolidation, { drop: true });
-  await detail(page).getByRole('button', { name: 'DESCONSOLIDAR' }).click();
+  await sendDeconsolidation(page, 'cf', 'm-1', 'd');
   await expectAlert(page, 'Error', 'Ocurrio un error al enviar formulario.');
   await expectNoSpinner(page);
   await acceptAlert(page);
@@ -368,12 +369,55 @@ test('a deconsolidation attachment goes up with the kind code 9 and no request n
   const [upload] = sim.requests(API.upload);
   expect((upload.body as { parts: Array<{ name: string; filename?: string; value?: string }> }).parts.map((p) => p.filename ?? p.value))
     .toEqual(['20-3-2027-8-7.PDF', '9']);
-  await choose(detail(page), DECONSOLIDATION_ANSWERS);
-  await fillInput(page, 'DESM_NITEXONERA', 'cf');
-  await fillInput(page, 'NUMMANIFIESTO', 'm');
-  await detail(page).locator('ion-textarea[name="DESM_DESCRIPCION"] textarea').fill('d');
-  await detail(page).getByRole('button', { name: 'DESCONSOLIDAR' }).click();
+  await sendDeconsolidation(page, 'cf', 'm', 'd');
   await expect(page).toHaveURL(/\/forms$/);
   expect(sim.requests(API.deconsolidation)[0].rawBody).not.toContain('20-3-2027');
   expect(sim.requests(API.guideDocument)).toHaveLength(0);
+});
+
+test('reweigh: a second document attached while the first one\'s registration is unanswered is registered and listed too', async ({ page, sim }) => {
+  await openMasterGuides(page, '2');
+  await searchMaster(page, '230-88800001');
+  await expect(reweigh(page).locator('ion-select-option')).toHaveCount(6);
+
+  sim.plan('POST', API.guideDocument, { delayMs: 4000 });
+  await prepareDocument(page, 'CARTA DE SAT', 'primera');
+  await attach(page, file('uno.pdf'));
+  await expectAlert(page, 'Mensaje', SAVED);
+  await acceptAlert(page);
+  await expect.poll(() => sim.requests(API.guideDocument).length).toBe(1);
+  // The first registration is still under way: its type is still chosen.
+  await expect(reweigh(page).locator('.uploaded li')).toHaveCount(0);
+  await prepareDocument(page, 'FACTURA COMERCIAL', 'segunda');
+  await attach(page, file('dos.pdf'));
+  await expectAlert(page, 'Mensaje', SAVED);
+  await acceptAlert(page);
+
+  await expect(reweigh(page).locator('.uploaded li')).toHaveCount(2);
+  const lines = await reweigh(page).locator('.uploaded li').allTextContents();
+  expect(lines.map((line) => line.replace(/ - .*$/, ''))).toEqual(['CARTA DE SAT', 'FACTURA COMERCIAL']);
+  expect(sim.requests(API.guideDocument).map((r) => (r.body as { descripcion: string }).descripcion)).toEqual(['PRIMERA', 'SEGUNDA']);
+  const registered = sim.requests(API.guideDocument).map((r) => (r.body as { documento_original: string }).documento_original);
+  expect(new Set(registered).size).toBe(2);
+  await expectNoSpinner(page);
+});
+
+test('deconsolidation: a corrected search made while the first is unanswered wins; the first answer changes nothing', async ({ page, sim }) => {
+  await openMasterGuides(page, '1');
+  sim.plan('POST', API.masterGuides, { delayMs: 2500 });
+  const firstAnswer = page.waitForResponse((r) => r.url().endsWith(API.masterGuides) && (r.request().postData() ?? '').includes('230-88800001'));
+  await searchMaster(page, '230-88800001');
+  await expect.poll(() => sim.requests(API.masterGuides).length).toBe(1);
+  await searchMaster(page, '074-44410000');
+  await expect(screen(page).locator('.master')).toHaveText('Guia Master: 074-44410000');
+  await firstAnswer;
+  await nextFrames(page);
+  await expect(screen(page).locator('.master')).toHaveText('Guia Master: 074-44410000');
+  expect((await childRows(page)).slice(1).map((row) => row[1])).toEqual(['074-44410987', '074-44410998']);
+  await expect(alertDialog(page)).toHaveCount(0);
+
+  await sendDeconsolidation(page, 'cf', 'm', 'd');
+  await expect(page).toHaveURL(/\/forms$/);
+  const sent = sim.requests(API.deconsolidation)[0].body as { GUIA_MADRE: string; guiasHijas: unknown[] };
+  expect([sent.GUIA_MADRE, sent.guiasHijas]).toEqual(['074-44410000', [{ DESD_GUIA_HIJA: '074-44410987' }, { DESD_GUIA_HIJA: '074-44410998' }]]);
 });

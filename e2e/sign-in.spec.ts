@@ -4,6 +4,7 @@ import { readStored } from './stored';
 import { API } from './api';
 
 const INVALID = 'Tus datos de ingreso son inválidos.';
+const SERVICE_ERROR = 'Ocurrío un error en el servicio, favor de intentar nuevamente en unos minutos';
 
 // Scoped: the password reset has a field of the same name.
 const userInput = (page: Page) => page.locator('app-home ion-input[name="usuario"] input');
@@ -106,16 +107,17 @@ test.describe('required fields', () => {
   });
 });
 
-test.describe('a failed request says the data are invalid and leaves no indicator', () => {
-  for (const [name, plan] of [
-    ['server error 500', { status: 500, body: { message: 'Internal error' } }],
-    ['no answer', { drop: true }],
-    ['a 200 answer that is not JSON', { status: 200, raw: '<html>Service Unavailable</html>', contentType: 'text/html' }],
+test.describe('a failed request is told, the service\'s failure apart from a 4xx, and leaves no indicator', () => {
+  for (const [name, plan, text] of [
+    ['server error 500', { status: 500, body: { message: 'Internal error' } }, SERVICE_ERROR],
+    ['no answer', { drop: true }, SERVICE_ERROR],
+    ['a 200 answer that is not JSON', { status: 200, raw: '<html>Service Unavailable</html>', contentType: 'text/html' }, SERVICE_ERROR],
+    ['a 401 answer', { status: 401, body: { message: 'Unauthorized' } }, INVALID],
   ] as const) {
     test(name, async ({ page, sim }) => {
       sim.plan('POST', API.login, plan);
       await typeAndSend(page, 'agencia1', 'Carga2027');
-      await expectAlert(page, 'Mensaje', INVALID);
+      await expectAlert(page, 'Mensaje', text);
       await expectNoSpinner(page);
       await acceptAlert(page);
       await expectStillHome(page, 'agencia1', 'Carga2027');
@@ -211,7 +213,7 @@ test('the password never reaches the console, an address or the store', async ({
 
   sim.plan('POST', API.login, { status: 500, body: { echo: secret } });
   await typeAndSend(page, 'agencia1', secret);
-  await expectAlert(page, 'Mensaje', INVALID);
+  await expectAlert(page, 'Mensaje', SERVICE_ERROR);
   await acceptAlert(page);
   await send(page);
   await expect(page).toHaveURL(/\/main-menu$/);

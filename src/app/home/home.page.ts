@@ -7,7 +7,8 @@ import { SessionService } from '../services/session.service';
 import { UserRecord } from '../services/server-records';
 import { RoundTripService, replyText } from '../services/round-trip.service';
 import { isRecord, isSet, pick } from '../shared/answers/reading';
-import { ACCEPT_BUTTON, ERROR_HEADER, FILL_ALL_FIELDS_TEXT, MESSAGE_HEADER } from '../shared/texts/dialog-texts';
+import { ACCEPT_BUTTON, ERROR_HEADER, FILL_ALL_FIELDS_TEXT, MESSAGE_HEADER, SERVICE_ERROR_TEXT } from '../shared/texts/dialog-texts';
+import { isServiceFailure } from '../services/request-frame';
 
 const SIGN_IN_FAILED_TEXT = 'Tus datos de ingreso son inválidos.';
 
@@ -43,7 +44,10 @@ export class HomePage {
       request: () => this.ds.loginUser(usuario, password),
       accepts: (answer) => isSet(pick(answer, 'usuario')),
       failureText: SIGN_IN_FAILED_TEXT,
-      failed: { dialog: { header: MESSAGE_HEADER, message: SIGN_IN_FAILED_TEXT } },
+      // A 4xx may mean the credentials; no answer or a failing service is not the user's fault.
+      failed: {
+        dialog: (failure) => ({ header: MESSAGE_HEADER, message: isServiceFailure(failure) ? SERVICE_ERROR_TEXT : SIGN_IN_FAILED_TEXT }),
+      },
       accepted: {
         dialog: null,
         then: (answer) => {

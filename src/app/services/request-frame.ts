@@ -4,11 +4,22 @@ import { firstValueFrom, timeout } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { RequestFailure } from './server-records';
+import { isRecord } from '../shared/answers/reading';
 
 type Api = 'main' | 'wse';
 
 /** Failure of an address value that would leave its own path segment. */
 export const NOT_FOUND: RequestFailure = { status: 404, error: null };
+
+/**
+ * A failure that is the service's, not the request's: no answer (or none in
+ * time), a server error, or a successful status whose body is no JSON (a
+ * network's sign-in page, say). A 4xx answer may mean what was sent.
+ */
+export function isServiceFailure(failure: unknown): boolean {
+  const status = isRecord(failure) && typeof failure['status'] === 'number' ? failure['status'] : 0;
+  return status === 0 || status >= 500 || status < 400;
+}
 
 /**
  * One path segment that stays one: not empty, not only dots (browsers resolve

@@ -200,7 +200,7 @@ describe('RoundTripService', () => {
     await expect(again).resolves.toBe('refused');
   });
 
-  it('never opens a dialog with an empty header: a refusal falls back to "Error", an acceptance opens none', async () => {
+  it('never opens a dialog with an empty header: a refusal falls back to "Error", an acceptance to "Mensaje"', async () => {
     const s = setup();
     const refused = s.trip.send(owner, {
       request: () => Promise.resolve(null),
@@ -216,7 +216,88 @@ describe('RoundTripService', () => {
       failureText: FAILURE,
       accepted: { dialog: { header: '', message: 'Enviada' } },
     });
+    await flush();
+    s.closeDialog();
     await expect(accepted).resolves.toBe('accepted');
-    expect(s.ds.presentAlert.mock.calls).toEqual([['Error', FAILURE, 'Aceptar']]);
+    // An acceptance with no text at all tells nothing.
+    const silent = s.trip.send(owner, {
+      request: () => Promise.resolve(null),
+      failureText: FAILURE,
+      accepted: { dialog: { header: 'Aviso', message: '' } },
+    });
+    await expect(silent).resolves.toBe('accepted');
+    expect(s.ds.presentAlert.mock.calls).toEqual([
+      ['Error', FAILURE, 'Aceptar'],
+      ['Mensaje', 'Enviada', 'Aceptar'],
+    ]);
+  });
+
+  describe('a send with other content while one runs under its key', () => {
+    /** A registration or lookup without the indicator, its answer held until the test gives it. */
+    function held(s: ReturnType<typeof setup>, overlap: 'queue' | 'replace') {
+      const answers = new Map<string, ReturnType<typeof deferred<Answer>>>();
+      const sent: string[] = [];
+      const send = (content: string) => {
+        const answer = answers.get(content) ?? deferred<Answer>();
+        answers.set(content, answer);
+        return s.trip.send(owner, {
+          key: 'register',
+          content: { name: content },
+          overlap,
+          indicator: false,
+          request: () => (sent.push(content), answer.promise),
+          failureText: FAILURE,
+          accepted: { dialog: null, then: (a) => s.log.push(`shown ${a?.mensaje}`) },
+        });
+      };
+      return { send, sent, answer: (content: string, mensaje: string) => answers.get(content)!.resolve({ mensaje }) };
+    }
+
+    it('queued: goes out once the first has its answer, and each outcome is handled in turn; the same content is a repeat', async () => {
+      const s = setup();
+      const h = held(s, 'queue');
+      const first = h.send('a.pdf');
+      const second = h.send('b.pdf');
+      await expect(h.send('b.pdf')).resolves.toBe('ignored');
+      await flush();
+      expect(h.sent).toEqual(['a.pdf']);
+      h.answer('a.pdf', 'A');
+      await expect(first).resolves.toBe('accepted');
+      await flush();
+      expect(h.sent).toEqual(['a.pdf', 'b.pdf']);
+      h.answer('b.pdf', 'B');
+      await expect(second).resolves.toBe('accepted');
+      expect(s.log).toEqual(['shown A', 'shown B']);
+    });
+
+    it.each([
+      ['after the later one', ['second', 'first']],
+      ['before the later one', ['first', 'second']],
+    ])('replacing: the earlier answer, arriving %s, changes nothing', async (_label, order) => {
+      const s = setup();
+      const h = held(s, 'replace');
+      const ends = { first: h.send('111'), second: h.send('222') };
+      await flush();
+      // Both go out at once: the later one waits for nothing.
+      expect(h.sent).toEqual(['111', '222']);
+      for (const which of order) {
+        h.answer(which === 'first' ? '111' : '222', which);
+        await flush();
+      }
+      await expect(ends.first).resolves.toBe('replaced');
+      await expect(ends.second).resolves.toBe('accepted');
+      expect(s.log).toEqual(['shown second']);
+      expect(s.ds.presentAlert).not.toHaveBeenCalled();
+    });
+
+    it('replacing: the same content again is a repeat and is ignored', async () => {
+      const s = setup();
+      const h = held(s, 'replace');
+      const first = h.send('111');
+      await expect(h.send('111')).resolves.toBe('ignored');
+      h.answer('111', 'uno');
+      await expect(first).resolves.toBe('accepted');
+      expect(h.sent).toEqual(['111']);
+    });
   });
 });

@@ -14,8 +14,26 @@ export interface Dialog {
   message: string;
 }
 
-/** How a round trip ended; `ignored` when the same send was still running, `late` when its session had ended. */
-export type RoundTripEnd = 'accepted' | 'refused' | 'failed' | 'ignored' | 'late';
+/**
+ * How a round trip ended; `ignored` when the same send was still running,
+ * `late` when its session had ended, `replaced` when a later send under its
+ * key took its place before its answer came.
+ */
+export type RoundTripEnd = 'accepted' | 'refused' | 'failed' | 'ignored' | 'late' | 'replaced';
+
+/**
+ * What a send under a key does while another one under that key runs, when
+ * the two carry different content (the same content is a repeat, a double
+ * tap, and is always ignored):
+ * - `ignore`: it is dropped; for sends under the indicator, which lets no second one be made;
+ * - `queue`: it goes out once the earlier ones have their answers, and each
+ *   outcome is handled in turn (registrations of distinct items: each answer
+ *   appends its own entry);
+ * - `replace`: it goes out at once and the earlier ones are over: their
+ *   answers, whenever they come, neither change the screen nor open a dialog
+ *   (searches and lookups: the last one wins).
+ */
+export type Overlap = 'ignore' | 'queue' | 'replace';
 
 /** What a screen does with one outcome. */
 export interface Reply<A> {
@@ -41,6 +59,14 @@ export interface RoundTripPlan<T> {
   host?: DialogHost;
   /** The send's name on its screen; a second tap on it while it runs is ignored. Default "send". */
   key?: string;
+  /**
+   * What this send carries (compared as JSON): a send under the same key with
+   * the same content while one runs is a repeat. Without it every send under
+   * the key counts as the same.
+   */
+  content?: unknown;
+  /** A send under the same key with other content while one runs; default `ignore`. */
+  overlap?: Overlap;
   /** The loading indicator: true (default) "Cargando", false for none, or the opener of another one. */
   indicator?: boolean | (() => Promise<void>);
   request: () => Promise<T | null>;
@@ -58,6 +84,30 @@ export interface RoundTripPlan<T> {
   failed?: Reply<unknown>;
 }
 
+/** One send under a key, from its tap to the close of its dialog. */
+interface Run {
+  content: string | undefined;
+  /** A later send under the key took its place: its answer changes nothing. */
+  replaced: boolean;
+}
+
+/** The sends of one screen under one key; `queue` settles once the last queued one has its answer (null: none waits). */
+interface Lane {
+  runs: Set<Run>;
+  queue: Promise<void> | null;
+}
+
+/** How one outcome is followed through: its reply, its dialog, and the round trip's state. */
+interface FollowSteps<A> {
+  host: DialogHost;
+  reply: Reply<A>;
+  value: A;
+  dialog: Dialog | null;
+  inView: () => boolean;
+  indicatorGone: Promise<void>;
+  release: () => void;
+}
+
 /** The text an answer carries for the user, read at the first of the paths that holds one ("" when none does). */
 export function replyText(answer: unknown, paths: string[] = ['mensaje']): string {
   return messageOf(answer, '', ...paths);
@@ -70,7 +120,8 @@ export function replyText(answer: unknown, paths: string[] = ['mensaje']): strin
  * - the indicator has closed before an outcome's dialog and the handling that
  *   goes with it, so the dialog takes the focus and the kit does not hand it
  *   back behind it; an outcome with no dialog is handled at once;
- * - a second tap on the same send is ignored until the first one's dialog is closed;
+ * - a second tap on the same send is ignored until the first one's dialog is
+ *   closed; a send with other content under the same key follows its `overlap`;
  * - an answer for a session that has ended closes the indicator and does nothing else;
  * - a step back happens only while the screen that sent is still the one in view;
  * - a refusal or failure always shows a text (the screen's fixed one when the
@@ -86,30 +137,65 @@ export class RoundTripService {
   private alertCtrl = inject(AlertController);
   private spinner = inject(SpinnerService);
 
-  private readonly running = new WeakMap<object, Set<string>>();
+  /** Per screen and key, the sends between their tap and the close of their dialog. */
+  private readonly lanes = new WeakMap<object, Map<string, Lane>>();
 
   /** Whether `owner`'s send under `key` is between its tap and the close of its dialog. */
   isRunning(owner: object, key = 'send'): boolean {
-    return this.running.get(owner)?.has(key) ?? false;
+    return this.live(this.lane(owner, key)).length > 0;
   }
 
   /** Runs one send of `owner` (the screen); resolves once it is over, its dialog closed. */
   async send<T>(owner: object, plan: RoundTripPlan<T>): Promise<RoundTripEnd> {
-    const key = plan.key ?? 'send';
-    if (this.isRunning(owner, key)) return 'ignored';
-    const keys = this.running.get(owner) ?? new Set<string>();
-    this.running.set(owner, keys);
-    keys.add(key);
-    const release = () => keys.delete(key);
+    const lane = this.lane(owner, plan.key ?? 'send');
+    const overlap = plan.overlap ?? 'ignore';
+    const content = plan.content === undefined ? undefined : JSON.stringify(plan.content);
+    const live = this.live(lane);
+    if (live.length > 0 && (overlap === 'ignore' || live.some((run) => run.content === content))) return 'ignored';
+    if (overlap === 'replace') for (const run of live) run.replaced = true;
+
+    const run: Run = { content, replaced: false };
+    lane.runs.add(run);
+    const request = overlap === 'queue' ? this.queued(lane, plan.request) : plan.request;
+    const release = () => lane.runs.delete(run);
     try {
-      return await this.run(plan, release);
+      return await this.run({ ...plan, request }, () => run.replaced, release);
     } finally {
       release();
     }
   }
 
-  /** `release`: lets the same send start again before this one has ended. */
-  private async run<T>(plan: RoundTripPlan<T>, release: () => void): Promise<RoundTripEnd> {
+  private lane(owner: object, key: string): Lane {
+    const lanes = this.lanes.get(owner) ?? new Map<string, Lane>();
+    this.lanes.set(owner, lanes);
+    let lane = lanes.get(key);
+    if (!lane) lanes.set(key, (lane = { runs: new Set(), queue: null }));
+    return lane;
+  }
+
+  /** The request, sent once every earlier queued one under the key has its answer (at once when none is waiting). */
+  private queued<T>(lane: Lane, request: () => Promise<T | null>): () => Promise<T | null> {
+    const earlier = lane.queue;
+    let answered!: () => void;
+    const mine = new Promise<void>((resolve) => (answered = resolve));
+    lane.queue = mine;
+    return async () => {
+      if (earlier) await earlier;
+      try {
+        return await request();
+      } finally {
+        answered();
+        if (lane.queue === mine) lane.queue = null;
+      }
+    };
+  }
+
+  private live(lane: Lane): Run[] {
+    return [...lane.runs].filter((run) => !run.replaced);
+  }
+
+  /** `replaced`: a later send took this one's place; `release`: lets the same send start again before this one has ended. */
+  private async run<T>(plan: RoundTripPlan<T>, replaced: () => boolean, release: () => void): Promise<RoundTripEnd> {
     const current = this.session.stillCurrent();
     const screen = this.router.url;
     const host = plan.host ?? this.ds;
@@ -127,49 +213,40 @@ export class RoundTripService {
 
     // Off screen: the indicator asked to close has finished leaving.
     const indicatorGone = indicator !== false ? host.dismissSpinner().then(() => this.spinner.closing()) : Promise.resolve();
-    if (!current()) {
+    if (!current() || replaced()) {
       await indicatorGone;
-      return 'late';
+      return current() ? 'replaced' : 'late';
     }
 
-    const inView = () => this.router.url === screen;
+    const steps = { host, inView: () => this.router.url === screen, indicatorGone, release };
     const text = (answer: T | null) => replyText(answer, plan.textAt);
     switch (outcome.end) {
       case 'accepted': {
         const { answer } = outcome;
         const reply = plan.accepted ?? {};
         const dialog = resolve(reply.dialog, answer, { header: MESSAGE_HEADER, message: text(answer) });
-        // Nothing to tell: the acceptance does what it does, without an empty dialog.
-        await this.follow(host, reply, answer, dialog && dialog.header && dialog.message ? dialog : null, inView, indicatorGone, release);
+        await this.follow({ ...steps, reply, value: answer, dialog: dialog && told(dialog) });
         break;
       }
       case 'refused': {
         const { answer } = outcome;
         const reply = plan.refused ?? {};
         const dialog = resolve(reply.dialog, answer, { header: MESSAGE_HEADER, message: text(answer) });
-        await this.follow(host, reply, answer, dialog && filled(dialog, plan.failureText), inView, indicatorGone, release);
+        await this.follow({ ...steps, reply, value: answer, dialog: dialog && filled(dialog, plan.failureText) });
         break;
       }
       case 'failed': {
         const { failure } = outcome;
         const reply = plan.failed ?? {};
         const dialog = resolve(reply.dialog, failure, { header: ERROR_HEADER, message: plan.failureText });
-        await this.follow(host, reply, failure, dialog && filled(dialog, plan.failureText), inView, indicatorGone, release);
+        await this.follow({ ...steps, reply, value: failure, dialog: dialog && filled(dialog, plan.failureText) });
         break;
       }
     }
     return outcome.end;
   }
 
-  private async follow<A>(
-    host: DialogHost,
-    reply: Reply<A>,
-    value: A,
-    dialog: Dialog | null,
-    inView: () => boolean,
-    indicatorGone: Promise<void>,
-    release: () => void,
-  ): Promise<void> {
+  private async follow<A>({ host, reply, value, dialog, inView, indicatorGone, release }: FollowSteps<A>): Promise<void> {
     if (!dialog) {
       // Nothing will take the focus, so what follows need not wait for the
       // indicator's leaving animation, and the screen, already showing the
@@ -201,6 +278,11 @@ export class RoundTripService {
 function resolve<A>(dialog: Reply<A>['dialog'], value: A, fallback: Dialog): Dialog | null {
   if (dialog === undefined) return fallback;
   return typeof dialog === 'function' ? dialog(value) : dialog;
+}
+
+/** An acceptance's dialog opens only with a text to tell, under "Mensaje" when it names no header. */
+function told(dialog: Dialog): Dialog | null {
+  return dialog.message ? { header: dialog.header || MESSAGE_HEADER, message: dialog.message } : null;
 }
 
 /** A refusal's or failure's dialog never opens empty. */

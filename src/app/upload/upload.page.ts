@@ -35,7 +35,9 @@ export const EMPTY_FILE_TEXT = 'Debes cargar un archivo o tomar una foto';
  *   and uploads nothing; the dialog "Mensaje" / `refusalText` shows instead.
  * - `refusalText` (text, default the reweigh's "choose a document type first").
  *
- * Output:
+ * Outputs:
+ * - `uploadStarted`: a chosen file starts going up (the form's fields may
+ *   change before it has been saved).
  * - `uploadedFiles` (text): the generated name, extension included, exactly
  *   as the service received it, once per upload the service confirmed
  *   (`code` 200). It is emitted, once the indicator has closed, before the
@@ -69,6 +71,7 @@ export class UploadPage {
     this.label = text ? text : DEFAULT_BUTTON_TEXT;
   }
 
+  @Output() readonly uploadStarted = new EventEmitter<void>();
   @Output() readonly uploadedFiles = new EventEmitter<string>();
 
   label = DEFAULT_BUTTON_TEXT;
@@ -93,6 +96,7 @@ export class UploadPage {
       void this.ds.presentAlert(MESSAGE_HEADER, EMPTY_FILE_TEXT, ACCEPT_BUTTON);
       return;
     }
+    this.uploadStarted.emit();
     void this.switchUploadFileType(file);
   }
 

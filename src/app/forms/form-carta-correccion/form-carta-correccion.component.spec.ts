@@ -10,6 +10,7 @@ import { FormCartaCorreccionComponent, entryDateText, yearDigits } from './form-
 
 const NOT_FOUND = 'Lo sentimos, no se encontró la guía, por favor intenta de nuevo';
 const NOT_SENT = 'Lo sentimos, no se pudo enviar la carta de corrección, por favor intenta de nuevo';
+const SERVICE_ERROR = 'Ocurrío un error en el servicio, favor de intentar nuevamente en unos minutos';
 
 const found = (key: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({
   success: true,
@@ -73,21 +74,41 @@ describe('letter lookup', () => {
     expect(page.guideRows[2]).toBe('PIEZAS: 12');
   });
 
-  it.each<[string, () => Promise<unknown>]>([
-    ['success false', () => Promise.resolve({ success: false, message: 'no', data: { guiaID: KEY } })],
-    ['success as text', () => Promise.resolve({ success: 'true', data: { guiaID: KEY } })],
-    ['no guide key', () => Promise.resolve({ success: true, data: { guiaConsignatario: 'X' } })],
-    ['an empty answer', () => Promise.resolve(null)],
-    ['an error status', () => Promise.reject({ status: 500, error: { message: 'caído' } })],
-    ['no answer', () => Promise.reject({ status: 0, error: null })],
-  ])('%s: not found, and the guide found earlier stays', async (_label, answer) => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['success false', () => Promise.resolve({ success: false, message: 'no', data: { guiaID: KEY } }), NOT_FOUND],
+    ['success as text', () => Promise.resolve({ success: 'true', data: { guiaID: KEY } }), NOT_FOUND],
+    ['no guide key', () => Promise.resolve({ success: true, data: { guiaConsignatario: 'X' } }), NOT_FOUND],
+    ['an empty answer', () => Promise.resolve(null), NOT_FOUND],
+    ['a 404', () => Promise.reject({ status: 404, error: { message: 'no existe' } }), NOT_FOUND],
+    ['an error status', () => Promise.reject({ status: 500, error: { message: 'caído' } }), SERVICE_ERROR],
+    ['no answer', () => Promise.reject({ status: 0, error: null }), SERVICE_ERROR],
+    ['a body that is no JSON', () => Promise.reject({ status: 200, error: '<html>' }), SERVICE_ERROR],
+  ])('%s: told, and the guide found earlier stays', async (_label, answer, text) => {
     const { page, ds } = await withGuide();
     ds.getGuiaCarta.mockImplementationOnce(answer);
     page.searchGuia({ guia: 'OTRA', anio: 2026 });
     await flush();
-    expect(ds.presentAlert).toHaveBeenCalledWith('Error', NOT_FOUND, 'Aceptar');
+    expect(ds.presentAlert).toHaveBeenCalledWith('Error', text, 'Aceptar');
     expect(page.letterForm.corr).toBe(10231);
     expect(page.guiaData?.['guiaConsignatario']).toBe('DISTRIBUIDORA');
+  });
+
+  it('a corrected lookup made before the first is answered wins, whenever the first answer comes', async () => {
+    const { page, ds } = setup();
+    let first!: (value: unknown) => void;
+    ds.getGuiaCarta.mockReturnValueOnce(new Promise((r) => (first = r)));
+    page.searchGuia({ guia: '045-1', anio: 2027 });
+    ds.getGuiaCarta.mockResolvedValueOnce(found({ ...KEY, guiaCorr: 2 }, { guiaConsignatario: 'SEGUNDA' }));
+    page.searchGuia({ guia: '045-2', anio: 2027 });
+    // The same lookup again while it runs is a repeat.
+    page.searchGuia({ guia: '045-2', anio: 2027 });
+    await flush();
+    first(found({ ...KEY, guiaCorr: 1 }, { guiaConsignatario: 'PRIMERA' }));
+    await flush();
+    expect(ds.getGuiaCarta.mock.calls).toEqual([['2027', '045-1'], ['2027', '045-2']]);
+    expect(page.guideRows[0]).toBe('CONSIGNATARIO: SEGUNDA');
+    expect(page.letterForm.corr).toBe(2);
+    expect(ds.presentAlert).not.toHaveBeenCalled();
   });
 
   it('a year that is no whole number sends nothing', () => {
@@ -127,12 +148,12 @@ describe('letter documents and send', () => {
   });
 
   it.each([['no message', { success: true }], ['an empty message', { success: true, message: '' }]])(
-    'a sent letter with %s opens no dialog without a title, and still goes back', async (_label, answer) => {
+    'a sent letter with %s still says so, under "Mensaje", and goes back', async (_label, answer) => {
       const { page, ds, nav } = await withDocuments();
       ds.sendCartaCorreccion.mockResolvedValueOnce(answer);
       page.save();
       await flush();
-      expect(ds.presentAlert).not.toHaveBeenCalled();
+      expect(ds.presentAlert).toHaveBeenCalledWith('Mensaje', 'La carta de corrección se envió correctamente', 'Aceptar');
       expect(nav.back).toHaveBeenCalledTimes(1);
     });
 

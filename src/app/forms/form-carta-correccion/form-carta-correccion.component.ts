@@ -5,7 +5,8 @@ import { AppService } from '../../services/app.service';
 import { LetterGuideRecord } from '../../services/server-records';
 import { RoundTripService, replyText } from '../../services/round-trip.service';
 import { isRecord, pick, textOf } from '../../shared/answers/reading';
-import { ERROR_HEADER } from '../../shared/texts/dialog-texts';
+import { ERROR_HEADER, SERVICE_ERROR_TEXT } from '../../shared/texts/dialog-texts';
+import { isServiceFailure } from '../../services/request-frame';
 import { UploadType } from '../../upload/upload-type';
 
 export interface LetterForm {
@@ -68,14 +69,19 @@ export class FormCartaCorreccionComponent {
       return;
     }
     // The server client refuses, without sending, a guide number that would not stay one path segment.
+    // The form stays usable meanwhile: a corrected lookup replaces the one under way.
     void this.trip.send(this, {
       key: 'lookup',
+      content: [year, lookup.guia],
+      overlap: 'replace',
       indicator: false,
       request: () => this.ds.getGuiaCarta(year, lookup.guia),
       accepts: (answer) => pick(answer, 'success') === true && isRecord(pick(answer, 'data')) && isRecord(pick(answer, 'data', 'guiaID')),
       failureText: NOT_FOUND,
       accepted: { dialog: null, then: (answer) => this.showGuide(pick(answer, 'data') as LetterGuideRecord) },
       refused: { dialog: { header: ERROR_HEADER, message: NOT_FOUND } },
+      // No answer, or the service down, is not the guide's fault.
+      failed: { dialog: (failure) => ({ header: ERROR_HEADER, message: isServiceFailure(failure) ? SERVICE_ERROR_TEXT : NOT_FOUND }) },
     });
   }
 
@@ -102,16 +108,21 @@ export class FormCartaCorreccionComponent {
     if (this.letterForm.refDocumento1 && this.letterForm.refDocumento2) this.disableSaveButton = false;
   }
 
-  /** Sent without the loading indicator; an accepted letter goes back under its dialog, headed by the answer's `message`. */
+  /**
+   * Sent without the loading indicator; an accepted letter goes back under its
+   * dialog, headed by the answer's `message` ("Mensaje" when it has none). A
+   * letter for another guide or document tapped meanwhile goes out after it.
+   */
   save(): void {
     if (this.disableSaveButton) return;
     const letter = { ...this.letterForm };
     void this.trip.send(this, {
+      content: letter,
+      overlap: 'queue',
       indicator: false,
       request: () => this.ds.sendCartaCorreccion(letter),
       accepts: (answer) => pick(answer, 'success') === true,
       failureText: NOT_SENT,
-      // A header-less acceptance opens no dialog, but still goes back.
       accepted: { back: 'with-dialog', dialog: (answer) => ({ header: replyText(answer, ['message']), message: SENT }) },
       refused: { dialog: { header: ERROR_HEADER, message: NOT_SENT } },
     });

@@ -95,6 +95,23 @@ describe('FormDesconsolidacionesComponent', () => {
     expect(page.guias).toHaveLength(2);
   });
 
+  it('a corrected search made before the first is answered wins: heading, child guides and send keys come from its answer', async () => {
+    const { page, ds } = setup();
+    const answers: Array<(a: unknown) => void> = [];
+    ds.searchGuiasXMaster.mockImplementation(() => new Promise((answer) => answers.push(answer)));
+    page.search('230-1');
+    page.search('074-4');
+    page.search('074-4');
+    expect(ds.searchGuiasXMaster.mock.calls).toEqual([[{ numguiamaster: '230-1' }], [{ numguiamaster: '074-4' }]]);
+    answers[1]({ listaResultado: [{ numguia: '074-9' }] });
+    await flush();
+    answers[0]({ listaResultado: CHILDREN });
+    await flush();
+    expect(page.guiaMaster).toBe('074-4');
+    expect(page.rows.map((row) => row.numguia)).toEqual(['074-9']);
+    expect(page.guiasHijas).toEqual([{ DESD_GUIA_HIJA: '074-9' }]);
+  });
+
   it('switching off removes every entry of that guide; switching on again adds one at the end', async () => {
     const { page, answer } = setup();
     page.search('m');

@@ -47,11 +47,17 @@ export class FormDesconsolidacionesComponent implements OnInit {
     this.title = this.type === '1' ? 'Desconsolidaciones' : 'Repesos';
   }
 
+  /**
+   * Without the indicator the number can be corrected and searched again
+   * before an answer: the last search wins, and the heading, the child guides
+   * and what is later sent all come from its answer.
+   */
   search(numguiamaster: string = this.numguiamaster): void {
     if (numguiamaster === '') return;
-    this.guiaMaster = numguiamaster;
     void this.trip.send(this, {
       key: 'search',
+      content: numguiamaster,
+      overlap: 'replace',
       indicator: false,
       request: () => this.ds.searchGuiasXMaster({ numguiamaster }),
       accepts: (answer) => Array.isArray(pick(answer, 'listaResultado')),
@@ -62,14 +68,15 @@ export class FormDesconsolidacionesComponent implements OnInit {
           listIn(answer, 'listaResultado').length === 0 && this.guias.length === 0
             ? { header: MESSAGE_HEADER, message: NO_CHILD_GUIDES_TEXT }
             : null,
-        then: (answer) => this.showChildGuides(listIn(answer, 'listaResultado')),
+        then: (answer) => this.showChildGuides(numguiamaster, listIn(answer, 'listaResultado')),
       },
     });
   }
 
-  private showChildGuides(list: unknown[]): void {
+  private showChildGuides(guiaMaster: string, list: unknown[]): void {
     if (list.length === 0) return;
     const records = list.map((item) => (isRecord(item) ? (item as ChildGuideRecord) : {}));
+    this.guiaMaster = guiaMaster;
     this.guias = records;
     this.rows = records.map((record) => ({
       record,

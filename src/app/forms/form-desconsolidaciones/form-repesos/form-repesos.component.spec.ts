@@ -69,6 +69,41 @@ describe('FormRepesosComponent', () => {
     expect(calls).toEqual(['spinner', 'dismiss']);
   });
 
+  it('a document saved while an earlier registration is unanswered is registered after it, with the type and description it went up with', async () => {
+    const { form, ds, answer } = setup();
+    await flush();
+    form.document = TYPES[1];
+    form.descriptionFile = 'PRIMERA';
+    form.onUploadStarted();
+    form.onUploadedFile('a.pdf');
+    form.document = TYPES[0];
+    form.descriptionFile = 'SEGUNDA';
+    form.onUploadStarted();
+    // The first answer clears the fields while the second file is still going up.
+    await answer({ status: 200 });
+    expect([form.document, form.descriptionFile]).toEqual([null, '']);
+    form.onUploadedFile('b.pdf');
+    await flush();
+    expect(ds.setFormArchivoGuia).toHaveBeenCalledTimes(2);
+    expect((ds.setFormArchivoGuia.mock.calls[1] as unknown[])[0]).toMatchObject({ documento: 'b.pdf', id_tipo_documento: 1, descripcion: 'SEGUNDA' });
+    await answer({ status: 200 });
+    expect(form.uploadedLines).toEqual(['CARTA DE SAT - a.pdf', 'FACTURA COMERCIAL - b.pdf']);
+  });
+
+  it('two documents saved before either registration is answered both go out, one after the other, and both are listed', async () => {
+    const { form, ds, answer } = setup();
+    await flush();
+    form.document = TYPES[1];
+    form.onUploadedFile('a.pdf');
+    form.onUploadedFile('b.pdf');
+    await flush();
+    expect(ds.setFormArchivoGuia).toHaveBeenCalledTimes(1);
+    await answer({ status: 200 });
+    expect(ds.setFormArchivoGuia).toHaveBeenCalledTimes(2);
+    await answer({ status: 200 });
+    expect(form.uploadedLines).toEqual(['CARTA DE SAT - a.pdf', 'CARTA DE SAT - b.pdf']);
+  });
+
   it.each([[{ status: '200' }], [{ status: 400, mensaje: 'x' }], [null]])('a registration answered %j is refused: "Error", fields cleared, nothing listed', async (reply) => {
     const { form, calls, answer } = setup();
     await flush();

@@ -68,6 +68,11 @@ export class FormRepesosComponent implements OnInit {
   /** The type chosen in the select (the whole record), none at start and after each registration. */
   document: DocumentTypeRecord | null = null;
   descriptionFile = '';
+  /**
+   * The type and description the upload under way was attached with: an
+   * earlier document's registration answer clears the fields while it goes up.
+   */
+  private attaching: Pick<DocumentEntry, 'document' | 'description'> | null = null;
 
   ngOnInit(): void {
     void this.ds.presentSpinner();
@@ -100,13 +105,24 @@ export class FormRepesosComponent implements OnInit {
     (event.target as HTMLElement | null)?.blur();
   }
 
+  /** A chosen file starts going up: it is registered with the type and description shown now. */
+  onUploadStarted(): void {
+    this.attaching = this.shownDocument();
+  }
+
+  private shownDocument(): Pick<DocumentEntry, 'document' | 'description'> | null {
+    return this.document ? { document: this.document, description: this.descriptionFile } : null;
+  }
+
   onUploadedFile(fileName: string): void {
-    if (!this.document) {
+    const attached = this.attaching ?? this.shownDocument();
+    this.attaching = null;
+    if (!attached) {
       // The uploader refuses the tap without a type; should the type be gone by now, nothing is registered.
       void this.ds.presentAlert(MESSAGE_HEADER, NO_DOCUMENT_TYPE_TEXT, 'Aceptar');
       return;
     }
-    this.selectedDocument = { document: this.document, fileName, description: this.descriptionFile };
+    this.selectedDocument = { ...attached, fileName };
     this.uploadNewDocument(this.selectedDocument);
   }
 
@@ -117,18 +133,21 @@ export class FormRepesosComponent implements OnInit {
       this.descriptionFile = '';
       this.validUpload = false;
     };
+    const registration = {
+      guia_madre: this.guiaMaster,
+      documento_original: entry.fileName,
+      documento: entry.fileName,
+      id_tipo_documento: entry.document.id_tipo ?? null,
+      descripcion: entry.description,
+      idUsuario,
+    };
+    // Without the indicator a further document can be uploaded meanwhile: each registration goes out in turn.
     void this.trip.send(this, {
       key: 'register',
+      content: registration,
+      overlap: 'queue',
       indicator: false,
-      request: () =>
-        this.ds.setFormArchivoGuia({
-          guia_madre: this.guiaMaster,
-          documento_original: entry.fileName,
-          documento: entry.fileName,
-          id_tipo_documento: entry.document.id_tipo ?? null,
-          descripcion: entry.description,
-          idUsuario,
-        }),
+      request: () => this.ds.setFormArchivoGuia(registration),
       accepts: (answer) => pick(answer, 'status') === 200,
       failureText: SEND_ERROR_TEXT,
       accepted: {
