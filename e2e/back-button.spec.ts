@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, signIn, alertDialog, expectAlert, nextFrames, ACCOUNTS } from './fixtures';
+import { test, expect, signIn, alertDialog, expectAlert, acceptAlert, expectNoSpinner, nextFrames, ACCOUNTS } from './fixtures';
+import { attach, fillRequired, openForm } from './screens';
+import { API } from './api';
 
 const EXIT_QUESTION = '¿Realmente desea cerrar la aplicación?';
 
@@ -134,4 +136,26 @@ test.describe('elsewhere it goes one step back', () => {
     await expect(page).toHaveURL(/\/home$/);
     await expect(alertDialog(page)).toHaveCount(0);
   });
+});
+
+test('does nothing while the loading indicator is up: a form with its attachment going up stays, and is told its outcome', async ({ page, sim }) => {
+  await openForm(page, '/forms/people');
+  await fillRequired(page);
+  await backButtonReady(page);
+  sim.plan('POST', API.upload, { delayMs: 1500, body: { code: 200 } });
+  await attach(page, { name: 'pase.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 pase') });
+  await expect(page.locator('ion-loading')).toHaveCount(1);
+  await pressBack(page);
+  await pressBack(page);
+  await nextFrames(page);
+  await expect(page).toHaveURL(/\/forms\/people$/);
+  await expectAlert(page, 'Mensaje', 'Archivo guardado correctamente.');
+  await expect(page).toHaveURL(/\/forms\/people$/);
+  await expect(page.locator('app-forms')).toBeHidden();
+  await acceptAlert(page);
+  await expectNoSpinner(page);
+  await expect(page.locator('ion-input[name="nombreIngresa"] input')).toHaveValue(/^josé lópez$/i);
+  // Once the indicator is gone the button goes back again.
+  await pressBack(page);
+  await expect(page).toHaveURL(/\/forms$/);
 });

@@ -6,6 +6,7 @@ import { StoreService } from './store.service';
 import { UtilsService } from './utils.service';
 import { provideHttpClient } from '@angular/common/http';
 import { Platform } from '@ionic/angular';
+import { Subscription } from 'rxjs';
 import { construct } from '../../testing/construct';
 import { flush } from '../../testing/async';
 
@@ -111,6 +112,28 @@ describe('SpinnerService', () => {
     await expect(spinner.closing()).resolves.toBeUndefined();
   });
 
+  it('holds the back button above the overlays from the first opening until the last indicator is off screen', async () => {
+    const held: Subscription[] = [];
+    const hold = vi
+      .spyOn(TestBed.inject(Platform).backButton, 'subscribeWithPriority')
+      .mockImplementation(() => (held.push(new Subscription()), held[held.length - 1]));
+    const opening = spinner.present();
+    expect(hold).toHaveBeenCalledTimes(1);
+    expect(hold.mock.calls[0][0]).toBeGreaterThan(100);
+    await opening;
+    await spinner.present();
+    ctrl.made.forEach((l) => l.show());
+    await flush();
+    expect(hold).toHaveBeenCalledTimes(1);
+    await spinner.dismiss();
+    expect(held[0].closed).toBe(false);
+    await spinner.dismiss();
+    expect(held[0].closed).toBe(true);
+    // The next indicator holds it again.
+    await spinner.present();
+    expect(hold).toHaveBeenCalledTimes(2);
+  });
+
   it('two shown indicators: each close takes the top-most until none is left', async () => {
     await spinner.present();
     await spinner.present();
@@ -175,7 +198,7 @@ describe('SpinnerService', () => {
     for (const variant of variants) {
       for (const sequence of interleave(variant)) {
         const fake = new FakeLoadingController();
-        const service = construct(SpinnerService, [[LoadingController, fake]]);
+        const service = construct(SpinnerService, [[LoadingController, fake], [Platform, { backButton: { subscribeWithPriority: () => new Subscription() } }]]);
         const indicatorOf = new Map<number, FakeLoading>();
         let outstanding = 0;
         for (const step of sequence) {
@@ -209,7 +232,7 @@ describe('long-file indicator', () => {
       providers: [
         provideHttpClient(),
         { provide: LoadingController, useValue: ctrl },
-        { provide: Platform, useValue: { ready: () => new Promise(() => undefined) } },
+        { provide: Platform, useValue: { ready: () => new Promise(() => undefined), backButton: { subscribeWithPriority: () => new Subscription() } } },
         { provide: StoreService, useValue: {} },
       ],
     });

@@ -1,5 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController, Platform } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+
+import { holdBackButton } from './back-button-hold';
 
 export const SPINNER_TEXT = 'Cargando';
 export const LONG_FILE_SPINNER_TEXT =
@@ -22,15 +25,19 @@ interface Indicator {
  * none is on screen yet, the oldest one still appearing, which then closes as
  * soon as it is shown. So however opens and closes interleave, an indicator
  * never stays up once every opener has closed it, and a close with nothing
- * open does nothing.
+ * open does nothing. From the first indicator's opening until the last one is
+ * off screen the back button does nothing: a step back beneath the indicator
+ * would leave the screen whose request runs.
  */
 @Injectable({ providedIn: 'root' })
 export class SpinnerService {
   private loadingCtrl = inject(LoadingController);
+  private platform = inject(Platform);
 
   private indicators: Indicator[] = [];
   /** Every indicator not yet off screen, those already asked to close included. */
   private readonly all = new Set<Indicator>();
+  private backHeld: Subscription | null = null;
 
   /** Resolves once the indicator has been created and its showing has started. */
   async present(message: string = SPINNER_TEXT): Promise<void> {
@@ -39,6 +46,7 @@ export class SpinnerService {
     const indicator: Indicator = { shown: false, closeWhenShown: false, closed: false, gone, markGone };
     this.indicators.push(indicator);
     this.all.add(indicator);
+    this.backHeld ??= holdBackButton(this.platform);
     try {
       indicator.element = await this.loadingCtrl.create({ message, spinner: 'dots' });
     } catch {
@@ -98,6 +106,10 @@ export class SpinnerService {
 
   private gone(indicator: Indicator): void {
     this.all.delete(indicator);
+    if (this.all.size === 0) {
+      this.backHeld?.unsubscribe();
+      this.backHeld = null;
+    }
     indicator.markGone();
   }
 }

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { AlertController, NavController, Platform } from '@ionic/angular';
 
 import { AppExitService } from '../services/app-exit.service';
+import { holdBackButton } from '../services/back-button-hold';
 import { ACCEPT_BUTTON, MESSAGE_HEADER } from '../shared/texts/dialog-texts';
 
 /** What the hardware back button does, given where the user is. */
@@ -27,8 +28,6 @@ export function backButtonAction(path: string, controlExit: number): BackButtonA
 
 /** Above the router outlet's own back handling (0), below menus and overlays. */
 const BACK_BUTTON_PRIORITY = 5;
-/** Above overlays (100): keeps the back button from closing the exit question. */
-const EXIT_QUESTION_PRIORITY = 101;
 
 /** The hardware back button for the whole app, and the exit question it asks on the sign-in screen. */
 @Injectable({ providedIn: 'root' })
@@ -62,7 +61,7 @@ export class BackButtonService {
     this.controlExit = 1;
     // While the question is open the back button is held, so it neither
     // closes the question nor opens a second one.
-    const hold = this.platform.backButton.subscribeWithPriority(EXIT_QUESTION_PRIORITY, () => undefined);
+    const hold = holdBackButton(this.platform);
     try {
       const alert = await this.alertCtrl.create({
         header: MESSAGE_HEADER,
