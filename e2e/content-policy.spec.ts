@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ACCOUNTS, expect, expectNoSpinner, expectOnlyScreen, openInApp, signIn, test } from './fixtures';
+import { API } from './api';
 
 /** Every Content-Security-Policy violation the page reports, whichever document it had loaded at the time. */
 async function recordViolations(page: Page): Promise<string[]> {
@@ -36,9 +37,10 @@ test('the built index.html carries the policy, and the browser enforces it', asy
   for (const source of directives['script-src'].slice(1)) expect(source).toMatch(/^'sha256-[A-Za-z0-9+/=]+'$/);
   // The local build's services are the simulator, on the origin that serves the app.
   expect(directives['connect-src']).toEqual(["'self'"]);
-  expect(directives['img-src']).toEqual(["'self'", 'data:']);
+  // Pictures come from whatever https host the answers name.
+  expect(directives['img-src']).toEqual(["'self'", 'data:', 'https:']);
   expect(directives['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
-  for (const name of ['frame-src', 'object-src']) expect(directives[name]).toEqual(["'none'"]);
+  for (const name of ['frame-src', 'object-src', 'form-action']) expect(directives[name]).toEqual(["'none'"]);
   expect(directives['base-uri']).toEqual(["'self'"]);
 
   const violations = await recordViolations(page);
@@ -47,6 +49,23 @@ test('the built index.html carries the policy, and the browser enforces it', asy
   const outside = await page.evaluate(() => fetch('https://elsewhere.example/').then(() => 'reached', () => 'blocked'));
   expect(outside).toBe('blocked');
   await expect.poll(() => violations.some((v) => v.includes('connect-src https://elsewhere.example'))).toBe(true);
+});
+
+test('a banner on another https host than the servers\' is shown: the answers name the pictures\' hosts', async ({ page, sim }) => {
+  const banner = 'https://imagenes.example/banners/temporada.svg';
+  await page.route('https://imagenes.example/**', (route) =>
+    route.fulfill({
+      contentType: 'image/svg+xml',
+      body: '<svg xmlns="http://www.w3.org/2000/svg" width="800" height="360"><rect width="800" height="360" fill="#0b4f8a"/></svg>',
+    }),
+  );
+  sim.plan('POST', API.banner, { body: { imagenes: [{ urlImagen: banner }] } });
+  const violations = await recordViolations(page);
+  await signIn(page, ACCOUNTS.guias);
+  const picture = page.locator('app-main-menu swiper-slide img').first();
+  await expect(picture).toHaveAttribute('src', banner);
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(800);
+  expect(violations).toEqual([]);
 });
 
 /** Screens opened through the app, in order, after an optional sign-in and first step that set the state they show. */

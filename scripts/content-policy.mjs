@@ -39,19 +39,22 @@ const sources = (...addresses) => [...new Set(["'self'", ...addresses.map(source
 /**
  * Scripts from the app only, with the hashes of the build's own inline scripts;
  * styles from the app and inline (Angular, Ionic and Swiper add style
- * elements); pictures from the app, data: and the warehouse hosts whose answers
- * name them; connections to the app and the three services of the settings.
+ * elements); pictures from the app, data: and any https host, since the
+ * answers name the pictures' addresses and no host is fixed for them (plus the
+ * services of the settings that are not on https, as a local simulator may be);
+ * connections to the app and the three services of the settings; no form posts.
  */
 export function contentPolicy(settings, scriptHashes) {
   const directives = {
     'default-src': ["'self'"],
     'script-src': ["'self'", ...scriptHashes],
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': [...sources(settings.path, settings.pathUpload), 'data:'],
+    'img-src': [...sources(settings.path, settings.pathUpload).filter((source) => !source.startsWith('https://')), 'data:', 'https:'],
     'connect-src': sources(settings.path, settings.pathWSE, settings.pathUpload),
     'frame-src': ["'none'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
+    'form-action': ["'none'"],
   };
   return Object.entries(directives).map(([name, list]) => `${name} ${list.join(' ')}`).join('; ');
 }

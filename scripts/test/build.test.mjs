@@ -84,11 +84,12 @@ test('the release policy names the warehouse hosts of the settings, and keeps th
     'default-src': ["'self'"],
     'script-src': ["'self'", "'sha256-AAA='", "'sha256-BBB='"],
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': ["'self'", 'https://api.varolund.gt:8081', 'https://www.varolund.gt', 'data:'],
+    'img-src': ["'self'", 'data:', 'https:'],
     'connect-src': ["'self'", 'https://api.varolund.gt:8081', 'https://wse.varolund.gt', 'https://www.varolund.gt'],
     'frame-src': ["'none'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
+    'form-action': ["'none'"],
   });
 });
 
@@ -96,8 +97,13 @@ test('the local policy allows the simulator, which serves the app, and nothing e
   for (const configurations of [['local'], ['production', 'local']]) {
     const directives = directivesOf(withContentPolicy(AUTO, await settingsOf(configurations)));
     assert.deepEqual(directives['connect-src'], ["'self'"]);
-    assert.deepEqual(directives['img-src'], ["'self'", 'data:']);
+    assert.deepEqual(directives['img-src'], ["'self'", 'data:', 'https:']);
   }
+  // A service on plain http is named; https hosts are covered by https:.
+  assert.equal(
+    contentPolicy({ path: 'http://10.0.2.2:8081/dev', pathWSE: 'http://10.0.2.2:8081/v1', pathUpload: 'https://b.example' }, []).includes("img-src 'self' http://10.0.2.2:8081 data: https:;"),
+    true,
+  );
   assert.equal(contentPolicy({ path: 'https://a.example:8081/dev', pathWSE: 'https://a.example:8081/v1', pathUpload: 'https://b.example' }, []).includes("connect-src 'self' https://a.example:8081 https://b.example;"), true);
 });
 
