@@ -205,6 +205,20 @@ describe('tour visitors', () => {
     expect(ds.setFormTourDetalle).toHaveBeenCalledTimes(2);
   });
 
+  it('another visitor added while the first is unanswered goes out after it, and both are listed', async () => {
+    const { page, ds, visitorAnswers } = await withTour();
+    page.saveVisitant({ nombre: 'EVA', dpi: 1 });
+    page.saveVisitant({ nombre: 'LUIS', dpi: 2 });
+    await flush();
+    expect(ds.setFormTourDetalle).toHaveBeenCalledTimes(1);
+    visitorAnswers[0].resolve({ respuesta: { idRespuesta: 'CORRECTO' }, mensaje: 'Agregado' });
+    await flush();
+    expect(ds.setFormTourDetalle).toHaveBeenCalledTimes(2);
+    visitorAnswers[1].resolve({ respuesta: { idRespuesta: 'CORRECTO' }, mensaje: 'Agregado' });
+    await flush();
+    expect(page.visitorRows).toEqual(['EVA - 1', 'LUIS - 2']);
+  });
+
   it('an empty name from the uploader clears the attachment', () => {
     const { page } = setup();
     page.onUploadedFile('a.pdf');

@@ -164,11 +164,13 @@ export class FormToursComponent implements OnInit {
     };
   }
 
-  /** Sent without the loading indicator. */
+  /** Sent without the loading indicator: a further visitor added meanwhile goes out after it, and each answer adds its own row. */
   saveVisitant(form: VisitorForm): void {
     const body = this.buildVisitor(form);
     void this.trip.send(this, {
       key: 'visitor',
+      content: body,
+      overlap: 'queue',
       indicator: false,
       request: () => this.ds.setFormTourDetalle({ ...body }),
       accepts: (answer) => pick(answer, 'respuesta', 'idRespuesta') !== 'ERROR',
