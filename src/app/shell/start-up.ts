@@ -6,6 +6,7 @@ import { first } from 'rxjs';
 import { StoreService } from '../services/store.service';
 import { whenIdle } from '../shared/timing/when-idle';
 import { BackButtonService } from './back-button';
+import { warmUpControl } from './control-warmup';
 import { FirstScreenService } from './first-screen';
 import { warmPictures } from './picture-warmup';
 import { loadShellIcons } from './shell-icons';
@@ -40,12 +41,12 @@ function startUp(): void {
   const store = inject(StoreService);
   void firstScreen.painted.then(() => store.open());
   // The kit's drop-down, which six screens draw as they open ("Mis guías" and
-  // the forms): its code, the very module the kit's loader asks for, is run
-  // ahead. Otherwise it arrives, two imports deep, while such a screen opens:
+  // the forms): one drawn out of sight has the kit's loader fetch and run its
+  // code now. Otherwise it arrives, two imports deep, while such a screen opens:
   // its drop-downs show after the rest of the form, and on "Mis guías" it runs
   // just as the first rows are drawn.
   void firstScreen.painted.then(() =>
-    whenIdle(() => void import('@ionic/core/dist/esm/ion-select_3.entry.js').catch(() => undefined)),
+    whenIdle(() => void warmUpControl('ion-select').catch((error: unknown) => console.error('Código de la lista desplegable no adelantado:', error))),
   );
   // The dashboard's table comes with the dashboard's code, not the start-up code;
   // its pictures are asked for once the first screen is up.
