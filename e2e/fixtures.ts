@@ -12,7 +12,8 @@ export interface Simulator {
   plan(method: 'GET' | 'POST', path: string, override: Override): void;
 }
 
-const appDir = process.env['E2E_APP_DIR'] ?? 'dist/e2e/browser';
+/** The built app the simulators serve. */
+export const appDir = process.env['E2E_APP_DIR'] ?? 'dist/e2e/browser';
 
 /** How many times faster than on a phone the kit's animations play (`E2E_ANIMATION_RATE`, default 10). */
 const ANIMATION_RATE = Number(process.env['E2E_ANIMATION_RATE'] ?? 10);

@@ -9,20 +9,27 @@ import { join } from 'node:path';
 /** The route the empty path leads to: the first screen. */
 const FIRST_ROUTE = 'home';
 /**
- * The kit's controls the first screen draws. Keep in step with the templates
- * of the root screen (outside the side menu's contents, drawn later), the
- * sign-in screen and its header.
+ * The kit's controls in the templates of the first screen: the root screen's
+ * (outside the side menu's contents, drawn later), the sign-in screen's and
+ * its header's (scripts/test/preload-list.test.mjs holds this list against them).
  */
-const FIRST_SCREEN_CONTROLS = [
+export const FIRST_SCREEN_CONTROLS = [
   'ion-app', 'ion-split-pane', 'ion-menu', 'ion-router-outlet',
   'ion-header', 'ion-toolbar', 'ion-buttons', 'ion-menu-button', 'ion-button', 'ion-icon',
   'ion-content', 'ion-input',
-  // Drawn by the controls above: the button's ripple, the menu's backdrop.
-  'ion-ripple-effect', 'ion-backdrop',
 ];
+/** Drawn by the controls above: the button's ripple, the menu's backdrop. */
+const DRAWN_BY_CONTROLS = ['ion-ripple-effect', 'ion-backdrop'];
+/**
+ * What the controls above `import()` as they set themselves up, before their
+ * first frame, by the name the module exports: the side menu's swipe gesture
+ * and the page area's swipe back.
+ */
+const SET_UP_IMPORTS = ['createGesture', 'createSwipeBackGesture'];
 
 // The optimizer's output quotes with backticks where esbuild's uses double quotes.
 const STATIC_IMPORT = /\b(?:from\s*|import\s*)["`]\.\/([\w.-]+\.js)["`]/g;
+const DYNAMIC_IMPORT = /\bimport\(["`]\.\/([\w.-]+\.js)["`]\)/g;
 
 const read = (dir, file) => readFileSync(join(dir, file), 'utf8');
 
@@ -59,39 +66,118 @@ export function startupScripts(dir) {
   return { html, entries, all: withStaticImports(dir, entries) };
 }
 
+/** Where the quoted text starting at `at` (in double, single or back quotes) ends, just past its closing quote. */
+function pastQuoted(text, at) {
+  const quote = text[at];
+  let i = at + 1;
+  while (i < text.length && text[i] !== quote) i += text[i] === '\\' ? 2 : 1;
+  return i + 1;
+}
+
 /**
- * The chunks `import()`ed for the first route's screen module and for the
- * kit's controls on it, found in the start-up code: the route table's
- * `loadChildren` and the kit's table of which bundle defines which control.
+ * The object literal around `at` in minified code: from its opening brace to
+ * just past its closing one, stepping over quoted text and nested braces.
  */
-function firstScreenChunks(dir, startup) {
-  const found = new Set();
+function objectAround(text, at) {
+  let start = at;
+  for (let depth = 0; start > 0; ) {
+    const c = text[--start];
+    if (c === '}') depth++;
+    else if (c === '{' && depth-- === 0) break;
+  }
+  let end = start + 1;
+  for (let depth = 0; end < text.length; ) {
+    const c = text[end];
+    if (c === '"' || c === "'" || c === '`') end = pastQuoted(text, end);
+    else if (c === '}' && depth-- === 0) return text.slice(start, end + 1);
+    else {
+      if (c === '{') depth++;
+      end++;
+    }
+  }
+  return text.slice(start);
+}
+
+/**
+ * The chunk the route to `path` loads its screen module from: the route table
+ * entry with that path, whatever other keys it has and in whatever order, and
+ * its `loadChildren: () => import("./chunk.js")…`.
+ */
+export function routeChunks(text, path) {
+  const found = [];
+  for (const entry of text.matchAll(new RegExp(`path:(["'\`])${path}\\1`, 'g'))) {
+    const route = objectAround(text, entry.index);
+    const load = /loadChildren:\(\)=>(?:[\w$]+\()*import\(["`]\.\/([\w.-]+\.js)["`]\)/.exec(route);
+    if (load) found.push(load[1]);
+  }
+  return found;
+}
+
+/**
+ * The kit's loader table in the start-up code: which bundle defines which
+ * control ([["ion-menu_3",[[289,"ion-menu-button",{…}],[…,"ion-menu",…]…]],…])
+ * and which chunk the loader imports for each bundle (case"ion-menu_3":return
+ * import("./chunk.js")).
+ */
+export function kitLoader(dir, files) {
   const bundleOf = new Map();
   const chunkOf = new Map();
-  for (const file of startup) {
+  for (const file of files) {
     const text = read(dir, file);
-    const route = new RegExp(`path:["\`]${FIRST_ROUTE}["\`],loadChildren:\\(\\)=>import\\(["\`]\\./([\\w.-]+\\.js)["\`]\\)`).exec(text);
-    if (route) found.add(route[1]);
     for (const [, bundle, chunk] of text.matchAll(/case["`](ion-[\w-]+)["`]:return import\(["`]\.\/([\w.-]+\.js)["`]\)/g)) chunkOf.set(bundle, chunk);
-    // [["ion-menu_3",[[289,"ion-menu-button",{…}],[…,"ion-menu",…]…]],["ion-…",…
     const starts = [...text.matchAll(/\["(ion-[\w-]+)",\[\[/g)];
     starts.forEach((start, i) => {
       const part = text.slice(start.index, starts[i + 1]?.index ?? text.length);
       for (const [, tag] of part.matchAll(/\[\d+,"(ion-[\w-]+)"/g)) if (!bundleOf.has(tag)) bundleOf.set(tag, start[1]);
     });
   }
-  if (found.size === 0) console.warn(`preload-list: no screen module found for "${FIRST_ROUTE}"`);
-  for (const tag of FIRST_SCREEN_CONTROLS) {
-    const chunk = chunkOf.get(bundleOf.get(tag));
-    if (chunk) found.add(chunk);
-    else console.warn(`preload-list: no chunk found for <${tag}>`);
+  return { chunkOf: (tag) => chunkOf.get(bundleOf.get(tag)), bundles: bundleOf.size, imports: chunkOf.size };
+}
+
+/** The preload list cannot be made: what it reads is not in the build. */
+export class PreloadListError extends Error {}
+
+/**
+ * The chunks `import()`ed for the first route's screen module and for the
+ * kit's controls on it, found in the start-up code: the route table's
+ * `loadChildren` and the kit's loader table. Throws a PreloadListError, naming
+ * what it missed, when any of them is not there to read.
+ */
+function firstScreenChunks(dir, startup) {
+  const screens = new Set(startup.flatMap((file) => routeChunks(read(dir, file), FIRST_ROUTE)));
+  const loader = kitLoader(dir, startup);
+  const missed = [];
+  if (screens.size !== 1) missed.push(`the screen module of the route "${FIRST_ROUTE}" (found ${screens.size})`);
+  if (loader.bundles === 0 || loader.imports === 0) missed.push("the kit's loader table");
+  else {
+    const unknown = [...FIRST_SCREEN_CONTROLS, ...DRAWN_BY_CONTROLS].filter((tag) => !loader.chunkOf(tag));
+    if (unknown.length) missed.push(`the chunks of ${unknown.map((tag) => `<${tag}>`).join(', ')}`);
   }
-  return [...found];
+  if (missed.length) throw new PreloadListError(`preload-list: not found in the start-up code: ${missed.join('; ')}`);
+  const controls = [...new Set([...FIRST_SCREEN_CONTROLS, ...DRAWN_BY_CONTROLS].map(loader.chunkOf))];
+  return [...screens, ...controls, ...setUpImports(dir, controls)];
+}
+
+/**
+ * The chunks of SET_UP_IMPORTS among those `controls` import(), found by
+ * their exports; throws a PreloadListError naming what none of them exports.
+ */
+function setUpImports(dir, controls) {
+  const imported = [...new Set(controls.flatMap((file) => [...read(dir, file).matchAll(DYNAMIC_IMPORT)].map(([, name]) => name)))];
+  const exportsOf = new Map(imported.filter((name) => existsSync(join(dir, name))).map((name) => [name, read(dir, name)]));
+  const found = SET_UP_IMPORTS.map((name) => {
+    const exporting = new RegExp(`export\\s*\\{[^}]*(?:\\bas\\s+|[{,]\\s*)${name}\\s*[,}]`);
+    return [name, [...exportsOf].find(([, text]) => exporting.test(text))?.[0]];
+  });
+  const missed = found.filter(([, chunk]) => !chunk).map(([name]) => name);
+  if (missed.length) throw new PreloadListError(`preload-list: no chunk the first screen's controls import exports ${missed.join(', ')}`);
+  return found.map(([, chunk]) => chunk);
 }
 
 /** Adds the missing module preloads to `dir`/index.html; gives the names it added. */
 export function listStartupChunks(dir) {
   const { html, entries, all } = startupScripts(dir);
+  if (entries.length === 0) throw new PreloadListError('preload-list: index.html names no start-up script');
   const needed = withStaticImports(dir, [...all, ...firstScreenChunks(dir, all)]);
   const listed = new Set([...html.matchAll(/<link rel="modulepreload" href="([\w.-]+\.js)">/g)].map(([, href]) => href));
   const missing = needed.filter((name) => !entries.includes(name) && !listed.has(name));
