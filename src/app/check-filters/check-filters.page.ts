@@ -94,9 +94,9 @@ export class CheckFiltersPage implements OnInit {
         failureText,
         accepted: {
           dialog: (answer) => noResults(pick(answer, 'listaGuiasPorFiltro')),
-          then: (answer) => this.showGuides(listIn<GuideRecord>(answer, 'listaGuiasPorFiltro')),
+          handle: (answer) => this.showGuides(listIn<GuideRecord>(answer, 'listaGuiasPorFiltro')),
         },
-        failed: { dialog: { header: MESSAGE_HEADER, message: failureText }, then: () => this.showGuides([]) },
+        failed: { dialog: { header: MESSAGE_HEADER, message: failureText }, handle: () => this.showGuides([]) },
       });
       return;
     }
@@ -107,9 +107,9 @@ export class CheckFiltersPage implements OnInit {
       failureText,
       accepted: {
         dialog: (answer) => noResults(pick(answer, 'listaManifiestos')),
-        then: (answer) => this.showManifests(listIn<ManifestRecord>(answer, 'listaManifiestos')),
+        handle: (answer) => this.showManifests(listIn<ManifestRecord>(answer, 'listaManifiestos')),
       },
-      failed: { dialog: { header: MESSAGE_HEADER, message: failureText }, then: () => this.showManifests([]) },
+      failed: { dialog: { header: MESSAGE_HEADER, message: failureText }, handle: () => this.showManifests([]) },
     });
   }
 

@@ -31,7 +31,7 @@ export class AccountDeletionService {
         request: () => this.ds.deleteAccountPermanently(user as UserRecord),
         accepts: (answer) => pick(answer, 'idRespuesta') !== 'ERROR',
         failureText: SEND_ERROR_TEXT,
-        accepted: { afterDialog: () => this.closeSession() },
+        accepted: { whenShown: () => this.closeSession() },
         // This request has no failure message: the user stays signed in and may try again.
         failed: { dialog: null },
       })

@@ -1,12 +1,14 @@
 import { AppService } from '../services/app.service';
 import { FrequentQuestionsPage, questionsOf } from './frequent-questions.page';
 import { construct } from '../../testing/construct';
+import { roundTripOver } from '../../testing/round-trip';
+import { RoundTripService } from '../services/round-trip.service';
 import { fakeAppService } from '../../testing/app-service';
 import { flush } from '../../testing/async';
 
 function setup(answer: () => Promise<unknown>) {
   const ds = fakeAppService({ preguntasFrecuentes: vi.fn(answer) });
-  const page = construct(FrequentQuestionsPage, [[AppService, ds]]);
+  const page = construct(FrequentQuestionsPage, [[AppService, ds], [RoundTripService, roundTripOver(ds)]]);
   page.ngOnInit();
   return { page, ds };
 }

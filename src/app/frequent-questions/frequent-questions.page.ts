@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 
 import { AppService } from '../services/app.service';
+import { RoundTripService } from '../services/round-trip.service';
 import { listIn, pick, textOf } from '../shared/answers/reading';
 
 export interface FrequentQuestion {
@@ -24,23 +25,21 @@ export function questionsOf(answer: unknown): FrequentQuestion[] {
 })
 export class FrequentQuestionsPage implements OnInit {
   ds = inject(AppService);
+  private trip = inject(RoundTripService);
 
   questions: FrequentQuestion[] = [];
   /** Whether the answer at each position is shown; every answer starts hidden. */
   open: boolean[] = [];
 
   ngOnInit(): void {
-    void this.ds.presentSpinner();
-    this.ds.preguntasFrecuentes().then(
-      (answer) => {
+    // Without the questions the screen stays empty; nothing to tell.
+    void this.trip.load(this, {
+      request: () => this.ds.preguntasFrecuentes(),
+      show: (answer) => {
         this.questions = questionsOf(answer);
         this.open = this.questions.map(() => false);
-        void this.ds.dismissSpinner();
       },
-      () => {
-        void this.ds.dismissSpinner();
-      },
-    );
+    });
   }
 
   /** Shows or hides the answer at one position, leaving the others as they are. */

@@ -50,7 +50,7 @@ export class HomePage {
       },
       accepted: {
         dialog: null,
-        then: (answer) => {
+        handle: (answer) => {
           this.session.signIn(pick(answer, 'usuario') as UserRecord);
           void this.navCtrl.navigateRoot('/main-menu', { replaceUrl: true });
         },

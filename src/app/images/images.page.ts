@@ -2,8 +2,8 @@ import { Component } from '@angular/core';
 
 import { GuideRecord, UserRecord } from '../services/server-records';
 import { isRecord, messageOf, pick } from '../shared/answers/reading';
-import { GuideSubScreen } from '../shared/screens/guide-sub-screen';
-import { ACCEPT_BUTTON, MESSAGE_HEADER } from '../shared/texts/dialog-texts';
+import { GuideDetailLoad, GuideSubScreen } from '../shared/screens/guide-sub-screen';
+import { MESSAGE_HEADER } from '../shared/texts/dialog-texts';
 
 const IMAGES_FAILED = 'Error al consultar imágenes para esta guía.';
 
@@ -24,24 +24,20 @@ export class ImagesPage extends GuideSubScreen {
   /** One cell per photo of the answer, in its order: a plain-text address or null for none. */
   imagenes: (string | null)[] = [];
 
-  protected load(user: UserRecord, guia: GuideRecord): void {
-    this.settle(
-      this.ds.obtenerImagenesPorGuia(user, guia),
-      (answer) => {
-        const list = pick(answer, 'listaImagenes');
-        if (Array.isArray(list)) {
-          this.imagenes = list.map(photoAddress);
-          return;
-        }
-        this.imagenes = [];
-        // A refusal comes with the server's own explanation (the fixed text when it brings none); no refusal, no dialog.
+  protected readonly detail: GuideDetailLoad<unknown> = {
+    request: (user: UserRecord, guia: GuideRecord) => this.ds.obtenerImagenesPorGuia(user, guia),
+    accepts: (answer) => Array.isArray(pick(answer, 'listaImagenes')),
+    show: (answer) => (this.imagenes = (pick(answer, 'listaImagenes') as unknown[]).map(photoAddress)),
+    refused: {
+      // A refusal comes with the server's own explanation (the fixed text when it brings none); no refusal, no dialog.
+      dialog: (answer) => {
         const respuesta = pick(answer, 'respuesta');
-        if (respuesta !== undefined && respuesta !== null) {
-          void this.presentAlert(MESSAGE_HEADER, messageOf(answer, '', 'respuesta.mensaje') || IMAGES_FAILED, ACCEPT_BUTTON);
-        }
+        if (respuesta === undefined || respuesta === null) return null;
+        return { header: MESSAGE_HEADER, message: messageOf(answer, '', 'respuesta.mensaje') || IMAGES_FAILED };
       },
-      () => (this.imagenes = []),
-      IMAGES_FAILED,
-    );
-  }
+      handle: () => (this.imagenes = []),
+    },
+    failureText: IMAGES_FAILED,
+    clear: () => (this.imagenes = []),
+  };
 }

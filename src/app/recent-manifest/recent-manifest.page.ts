@@ -2,11 +2,13 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
+import { RoundTripService } from '../services/round-trip.service';
 import { SessionService } from '../services/session.service';
 import { GuideRecord, ManifestRecord, StoredUser, UserRecord } from '../services/server-records';
 import { isRecord, listIn } from '../shared/answers/reading';
 import { RowView, RowViews, guideRowLines } from '../shared/rows/row-lines';
 import { afterTapDelay } from '../shared/timing/tap-delay';
+import { MESSAGE_HEADER } from '../shared/texts/dialog-texts';
 
 /** A stored manifest that carries the key its guides are asked by. */
 export function hasManifestKey(value: unknown): value is ManifestRecord {
@@ -25,6 +27,7 @@ export class RecentManifestPage implements OnInit {
   ds = inject(AppService);
   private navCtrl = inject(NavController);
   private session = inject(SessionService);
+  private trip = inject(RoundTripService);
 
   user: StoredUser | undefined;
   /** The current manifest once read; null when none is stored. */
@@ -35,33 +38,17 @@ export class RecentManifestPage implements OnInit {
   private readonly rowViews = new RowViews<GuideRecord>(guideRowLines);
 
   ngOnInit(): void {
-    void this.ds.presentSpinner();
-    this.ds
-      .getStorageUser()
-      .then((user) => {
-        this.user = user;
-        return this.ds.getStorageManifiestoActual();
-      })
-      .then((stored) => {
+    void this.trip.load(this, {
+      request: async () => {
+        this.user = await this.ds.getStorageUser();
+        const stored = await this.ds.getStorageManifiestoActual();
         // Never written, or emptied by signing out: there is no key to ask with.
-        if (!hasManifestKey(stored)) {
-          this.manifiesto = null;
-          void this.ds.dismissSpinner();
-          return;
-        }
-        this.manifiesto = stored;
-        this.ds.obtenerGuiasPorManifiesto(this.user as UserRecord, stored).then(
-          (answer) => {
-            void this.ds.dismissSpinner();
-            this.show(listIn<unknown>(answer, 'listaGuiasPorFiltro').filter(isRecord) as GuideRecord[]);
-          },
-          () => {
-            void this.ds.dismissSpinner();
-            this.show([]);
-            void this.presentAlert('Mensaje', 'Error al consultar guías por manifiesto.', 'Aceptar');
-          },
-        );
-      });
+        this.manifiesto = hasManifestKey(stored) ? stored : null;
+        return this.manifiesto ? this.ds.obtenerGuiasPorManifiesto(this.user as UserRecord, this.manifiesto) : null;
+      },
+      show: (answer) => this.show(listIn<unknown>(answer, 'listaGuiasPorFiltro').filter(isRecord) as GuideRecord[]),
+      failed: { dialog: { header: MESSAGE_HEADER, message: 'Error al consultar guías por manifiesto.' }, handle: () => this.show([]) },
+    });
   }
 
   private show(guias: GuideRecord[]): void {

@@ -168,7 +168,7 @@ describe('RoundTripService', () => {
       request: () => Promise.resolve({ mensaje: 'Hecho' }),
       indicator: false,
       failureText: FAILURE,
-      accepted: { then: () => s.log.push('then'), back: 'before-dialog' },
+      accepted: { handle: () => s.log.push('then'), back: 'before-dialog' },
     });
     await flush();
     s.closeDialog();
@@ -184,7 +184,7 @@ describe('RoundTripService', () => {
     const done = s.trip.send(owner, {
       request: () => Promise.resolve({ idRespuesta: 'CORRECTO' }),
       failureText: FAILURE,
-      accepted: { then: () => s.log.push('navigate') },
+      accepted: { handle: () => s.log.push('navigate') },
     }).then((end) => ((ended = true), end));
     await flush();
     expect(s.log).toEqual(['spinner', 'dismiss', 'navigate', 'gone']);
@@ -247,7 +247,7 @@ describe('RoundTripService', () => {
           indicator: false,
           request: () => (sent.push(content), answer.promise),
           failureText: FAILURE,
-          accepted: { dialog: null, then: (a) => s.log.push(`shown ${a?.mensaje}`) },
+          accepted: { dialog: null, handle: (a) => s.log.push(`shown ${a?.mensaje}`) },
         });
       };
       return { send, sent, answer: (content: string, mensaje: string) => answers.get(content)!.resolve({ mensaje }) };

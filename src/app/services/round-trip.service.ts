@@ -39,16 +39,20 @@ export type Overlap = 'ignore' | 'queue' | 'replace';
 export interface Reply<A> {
   /** The dialog telling the outcome, or null for none. */
   dialog?: Dialog | null | ((value: A) => Dialog | null);
-  /** The screen's own handling: before the dialog opens, once the indicator has closed; with no dialog, at once. */
-  then?: (value: A) => void;
+  /**
+   * The screen's own handling: before the dialog opens, once the indicator has
+   * closed; with no dialog, at once. (Not named `then`: a reply would then be a
+   * thenable, which an `await` on it would call.)
+   */
+  handle?: (value: A) => void;
   /**
    * One step back, while the screen is still in view: `before-dialog`, so the
    * dialog opens over the screen revealed, or `with-dialog`, at once after the
    * dialog is asked for, without waiting for it to be closed.
    */
   back?: 'before-dialog' | 'with-dialog';
-  /** What follows at once after the dialog is asked for (or, with none, after `then`), without waiting for it. */
-  afterDialog?: (value: A) => void;
+  /** What follows once the dialog is shown (or, with none, after `handle`), without waiting for it to be closed. */
+  whenShown?: (value: A) => void;
 }
 
 /** Who shows a send's indicator and dialogs: `AppService` by default, or a screen's own members of the same names. */
@@ -108,6 +112,28 @@ interface FollowSteps<A> {
   release: () => void;
 }
 
+/** What a load's request gives when there is nothing to ask for (no stored record, say): the indicator closes, nothing is drawn. */
+export const NOTHING_TO_LOAD: unique symbol = Symbol('nothing to load');
+
+/** What a screen loads as it opens: an answer draws, a refusal or failure is told only where the screen says so. */
+export interface LoadPlan<T> {
+  /** The screen's own dialog and indicator members, when it has them. */
+  host?: DialogHost;
+  /** The load's name on its screen; default "load". */
+  key?: string;
+  /** The loading indicator, as for a send; default "Cargando". */
+  indicator?: boolean | (() => Promise<void>);
+  request: () => Promise<T | null | typeof NOTHING_TO_LOAD>;
+  /** Which answers carry what the screen shows; by default every answer. */
+  accepts?: (answer: T | null) => boolean;
+  /** Draws an accepted answer, once the indicator has been asked to close. */
+  show: (answer: T | null) => void;
+  /** Any other answer: its dialog (none by default), and what the screen shows then. */
+  refused?: Pick<Reply<T | null>, 'dialog' | 'handle'>;
+  /** A failure: the dialog telling it (none by default), and what the screen shows then. */
+  failed?: { dialog?: Dialog | null; handle?: () => void };
+}
+
 /** The text an answer carries for the user, read at the first of the paths that holds one ("" when none does). */
 export function replyText(answer: unknown, paths: string[] = ['mensaje']): string {
   return messageOf(answer, '', ...paths);
@@ -163,6 +189,32 @@ export class RoundTripService {
     } finally {
       release();
     }
+  }
+
+  /**
+   * Loads what a screen shows when it opens, under the same indicator,
+   * late-answer and failure rules as a send; an answer opens no dialog.
+   */
+  load<T>(owner: object, plan: LoadPlan<T>): Promise<RoundTripEnd> {
+    const failure = plan.failed?.dialog ?? null;
+    const skipped = (answer: unknown): answer is typeof NOTHING_TO_LOAD => answer === NOTHING_TO_LOAD;
+    return this.send<T | typeof NOTHING_TO_LOAD>(owner, {
+      host: plan.host,
+      key: plan.key ?? 'load',
+      indicator: plan.indicator,
+      request: plan.request,
+      accepts: (answer) => skipped(answer) || (plan.accepts?.(answer) ?? true),
+      failureText: failure?.message ?? '',
+      accepted: { dialog: null, handle: (answer) => skipped(answer) || plan.show(answer) },
+      refused: {
+        dialog: (answer) => {
+          const dialog = plan.refused?.dialog;
+          return typeof dialog === 'function' ? dialog(answer as T | null) : (dialog ?? null);
+        },
+        handle: (answer) => plan.refused?.handle?.(answer as T | null),
+      },
+      failed: { dialog: failure, handle: plan.failed?.handle },
+    });
   }
 
   private lane(owner: object, key: string): Lane {
@@ -251,20 +303,20 @@ export class RoundTripService {
       // Nothing will take the focus, so what follows need not wait for the
       // indicator's leaving animation, and the screen, already showing the
       // outcome, can send again; this send ends once the indicator is gone.
-      reply.then?.(value);
+      reply.handle?.(value);
       if (reply.back && inView()) this.navCtrl.back();
-      reply.afterDialog?.(value);
+      reply.whenShown?.(value);
       release();
       await indicatorGone;
       return;
     }
     await indicatorGone;
-    reply.then?.(value);
+    reply.handle?.(value);
     if (reply.back === 'before-dialog' && inView()) this.navCtrl.back();
     const wasInView = inView();
     await host.presentAlert(dialog.header, dialog.message, ACCEPT_BUTTON);
     if (reply.back === 'with-dialog' && wasInView) this.navCtrl.back();
-    reply.afterDialog?.(value);
+    reply.whenShown?.(value);
     await this.closed();
   }
 

@@ -137,7 +137,7 @@ function fetchAndOpen<T>(host: RecentHost, nav: NavController, trip: RoundTripSe
       failureText: shortcut.error,
       accepted: {
         dialog: null,
-        then: (answer) => {
+        handle: (answer) => {
           shortcut.keep(shortcut.pick(answer) as T);
           void nav.navigateForward(shortcut.screen);
         },

@@ -122,7 +122,7 @@ export class UploadPage {
       failureText: UPLOAD_ERROR_TEXT,
       accepted: {
         dialog: { header: MESSAGE_HEADER, message: SAVED_TEXT },
-        then: (answer) => {
+        handle: (answer) => {
           if (!answer) return;
           this.documents.remember(answer.name);
           this.uploadedFiles.emit(answer.name);
@@ -132,7 +132,7 @@ export class UploadPage {
       failed: {
         ...failed,
         // The document service is no API of AppService, so its failures are told here.
-        then: (failure) => console.error('Carga de archivo fallida', (failure as { status?: number } | null)?.status),
+        handle: (failure) => console.error('Carga de archivo fallida', (failure as { status?: number } | null)?.status),
       },
     });
   }

@@ -1,4 +1,6 @@
 import { construct } from '../../../testing/construct';
+import { roundTripOver } from '../../../testing/round-trip';
+import { RoundTripService } from '../../services/round-trip.service';
 import { fakeAppService } from '../../../testing/app-service';
 import { flush } from '../../../testing/async';
 import { AppService } from '../../services/app.service';
@@ -14,7 +16,7 @@ const BODEGAS = [
 describe('VisitFieldsComponent', () => {
   function setup(answer: Promise<unknown> = Promise.resolve({ bodegas: BODEGAS })) {
     const ds = fakeAppService({ getBodegas: vi.fn(() => answer) });
-    const block = construct(VisitFieldsComponent, [[AppService, ds]]);
+    const block = construct(VisitFieldsComponent, [[AppService, ds], [RoundTripService, roundTripOver(ds)]]);
     block.model = emptyEntryRequest();
     return { block, ds };
   }

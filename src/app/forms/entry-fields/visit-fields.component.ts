@@ -2,6 +2,7 @@ import { Component, Input, OnInit, inject } from '@angular/core';
 import { ControlContainer, NgForm } from '@angular/forms';
 
 import { AppService } from '../../services/app.service';
+import { RoundTripService } from '../../services/round-trip.service';
 import { EntryRequestModel, typedDpi } from './entry-request';
 import { NO_WAREHOUSE, Warehouse, warehousesOf } from './warehouse';
 
@@ -20,6 +21,7 @@ import { NO_WAREHOUSE, Warehouse, warehousesOf } from './warehouse';
 })
 export class VisitFieldsComponent implements OnInit {
   ds = inject(AppService);
+  private trip = inject(RoundTripService);
 
   @Input({ required: true }) model!: EntryRequestModel;
 
@@ -31,14 +33,8 @@ export class VisitFieldsComponent implements OnInit {
   dpiInput = 0;
 
   ngOnInit(): void {
-    void this.ds.presentSpinner();
-    this.ds.getBodegas().then(
-      (answer) => {
-        this.bodegas = warehousesOf(answer);
-        void this.ds.dismissSpinner();
-      },
-      () => void this.ds.dismissSpinner(),
-    );
+    // Without the warehouses the select offers nothing; nothing to tell.
+    void this.trip.load(this, { request: () => this.ds.getBodegas(), show: (answer) => (this.bodegas = warehousesOf(answer)) });
   }
 
   /** Runs on every change of the DPI field's text. */

@@ -132,7 +132,7 @@ export class FormCalculoCobroComponent implements OnInit {
       request: () => this.ds.setFormCalculoCobro(body),
       accepts: (answer) => pick(answer, 'idRespuesta') !== 'ERROR',
       failureText: SEND_ERROR_TEXT,
-      accepted: { dialog: null, then: (answer) => this.showAnswer(answer) },
+      accepted: { dialog: null, handle: (answer) => this.showAnswer(answer) },
     });
   }
 

@@ -78,7 +78,7 @@ export class FormCartaCorreccionComponent {
       request: () => this.ds.getGuiaCarta(year, lookup.guia),
       accepts: (answer) => pick(answer, 'success') === true && isRecord(pick(answer, 'data')) && isRecord(pick(answer, 'data', 'guiaID')),
       failureText: NOT_FOUND,
-      accepted: { dialog: null, then: (answer) => this.showGuide(pick(answer, 'data') as LetterGuideRecord) },
+      accepted: { dialog: null, handle: (answer) => this.showGuide(pick(answer, 'data') as LetterGuideRecord) },
       refused: { dialog: { header: ERROR_HEADER, message: NOT_FOUND } },
       // No answer, or the service down, is not the guide's fault.
       failed: { dialog: (failure) => ({ header: ERROR_HEADER, message: isServiceFailure(failure) ? SERVICE_ERROR_TEXT : NOT_FOUND }) },

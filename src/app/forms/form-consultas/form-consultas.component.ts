@@ -77,25 +77,24 @@ export class FormConsultasComponent implements OnInit {
   private userRead: Promise<void> = Promise.resolve();
 
   /** The screen's parts drawn so far, one more per task: the title, the kind, the dates and the button. */
-  parts = 1;
+  parts = 0;
 
   ngOnInit(): void {
-    void revealParts(3, (shown) => (this.parts = shown));
-    void this.ds.presentSpinner();
+    // Nothing but the header in the tap's task: the form starts in the next one.
+    void revealParts(3, (shown) => (this.parts = shown), 0);
     this.getStates();
     this.refreshUser();
   }
 
   getStates(): void {
-    this.ds.getStateUnification().then(
-      (answer) => {
-        this.states = listIn(answer, 'listaResultado')
+    void this.trip.load(this, {
+      key: 'states',
+      request: () => this.ds.getStateUnification(),
+      show: (answer) =>
+        (this.states = listIn(answer, 'listaResultado')
           .filter(isRecord)
-          .map((s) => ({ value: s['uni_estado'], label: textOf(s['estado_texto']) }));
-        void this.ds.dismissSpinner();
-      },
-      () => void this.ds.dismissSpinner(),
-    );
+          .map((s) => ({ value: s['uni_estado'], label: textOf(s['estado_texto']) }))),
+    });
   }
 
   refreshUser(): void {
@@ -153,7 +152,7 @@ export class FormConsultasComponent implements OnInit {
       accepted: {
         dialog: (answer) =>
           listIn(answer, 'listaResultado').length === 0 ? { header: MESSAGE_HEADER, message: 'No se encontraron resultados' } : null,
-        then: (answer) => this.setResult(answer),
+        handle: (answer) => this.setResult(answer),
       },
     });
   }

@@ -68,24 +68,24 @@ export class FormCuartoFrioComponent implements OnInit {
   };
 
   /** The screen's parts drawn so far, one more per task: the title, the guide and the rooms, the type and the move, the requester and the button. */
-  parts = 1;
+  parts = 0;
 
   ngOnInit(): void {
-    void revealParts(4, (shown) => (this.parts = shown));
+    // Nothing but the header in the tap's task: the form starts in the next one.
+    void revealParts(4, (shown) => (this.parts = shown), 0);
     this.getCuartosFrios();
     void this.ds.getStorageUser().then((user) => (this.user = user));
   }
 
   getCuartosFrios(): void {
-    void this.ds.presentSpinner();
-    this.ds.getCuartosFrios().then(
-      (answer) => {
-        void this.ds.dismissSpinner();
+    void this.trip.load(this, {
+      key: 'rooms',
+      request: () => this.ds.getCuartosFrios(),
+      show: (answer) => {
         this.cuartos = listIn<ColdRoomRecord>(answer, 'listaResultado');
         this.choices = coldRoomChoices(this.cuartos);
       },
-      () => void this.ds.dismissSpinner(),
-    );
+    });
   }
 
   handleChangeTipo(value: unknown): void {

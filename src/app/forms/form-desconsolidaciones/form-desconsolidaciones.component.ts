@@ -68,7 +68,7 @@ export class FormDesconsolidacionesComponent implements OnInit {
           listIn(answer, 'listaResultado').length === 0 && this.guias.length === 0
             ? { header: MESSAGE_HEADER, message: NO_CHILD_GUIDES_TEXT }
             : null,
-        then: (answer) => this.showChildGuides(numguiamaster, listIn(answer, 'listaResultado')),
+        handle: (answer) => this.showChildGuides(numguiamaster, listIn(answer, 'listaResultado')),
       },
     });
   }

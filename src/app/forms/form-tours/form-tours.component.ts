@@ -128,7 +128,7 @@ export class FormToursComponent implements OnInit {
       textAt: ['respuesta.mensaje'],
       failureText: SEND_ERROR_TEXT,
       accepted: {
-        then: (answer) => {
+        handle: (answer) => {
           const id = pick(answer, 'keys', 'id');
           // Without a key nothing was saved, so later visitors keep what they carried.
           if (!isSet(id)) return;
@@ -176,7 +176,7 @@ export class FormToursComponent implements OnInit {
       accepts: (answer) => pick(answer, 'respuesta', 'idRespuesta') !== 'ERROR',
       failureText: SEND_ERROR_TEXT,
       accepted: {
-        then: () => {
+        handle: () => {
           this.visitantes = [...this.visitantes, body];
           this.visitorRows = [...this.visitorRows, `${body.nombre} - ${body.dpi ?? ''}`];
           this.visitor = { nombre: '', dpi: null };

@@ -34,7 +34,7 @@ export class ConsultaComponent {
       failureText: SERVICE_ERROR_TEXT,
       accepted: {
         dialog: null,
-        then: (answer) => {
+        handle: (answer) => {
           // The whole record as it came; an answer without one clears the last one.
           this.ds.setStorageManifiestoConsulta(answer?.data ?? null);
           void this.navCtrl.navigateForward('/manifiestos/resultado');

@@ -2,6 +2,7 @@ import { Directive, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AppService } from '../../services/app.service';
+import { NOTHING_TO_LOAD, RoundTripService } from '../../services/round-trip.service';
 import { SessionService } from '../../services/session.service';
 import { StoredUser } from '../../services/server-records';
 import { isRecord, pick } from '../answers/reading';
@@ -9,7 +10,7 @@ import { DateCache, isInRange, lastDaysRange } from './day-range';
 import { RowLine, RowView, RowViews } from '../rows/row-lines';
 import { afterNextPaint } from '../timing/next-task';
 import { afterTapDelay } from '../timing/tap-delay';
-import { ACCEPT_BUTTON, MESSAGE_HEADER } from '../texts/dialog-texts';
+import { MESSAGE_HEADER } from '../texts/dialog-texts';
 
 /** The values of the day-range drop-downs, in their order; the first is applied once the download is in. */
 export const DAY_OPTIONS = ['5', '10', '15', '30'] as const;
@@ -47,6 +48,7 @@ export abstract class DayRangeListScreen<T extends object> implements OnInit {
   ds = inject(AppService);
   protected navCtrl = inject(NavController);
   private session = inject(SessionService);
+  private trip = inject(RoundTripService);
 
   readonly dayOptions = DAY_OPTIONS;
 
@@ -73,34 +75,21 @@ export abstract class DayRangeListScreen<T extends object> implements OnInit {
   abstract lines(record: T): RowLine[];
 
   ngOnInit(): void {
-    void this.ds.presentSpinner();
-    // Asked for once the screen's first frame is drawn: an answer that came
-    // sooner would only wait behind the opening for its rows to be drawn.
-    Promise.all([this.ds.getStorageUser(), afterNextPaint()]).then(([user]) => {
-      this.user = user;
-      const request = this.request(user);
-      if (!request) {
-        void this.ds.dismissSpinner();
-        return;
-      }
-      request.then(
-        (answer) => {
-          void this.ds.dismissSpinner();
-          const list = pick(answer, this.download.key);
-          if (Array.isArray(list)) {
-            this.all = list as T[];
-            this.narrow(Number(DAY_OPTIONS[0]));
-          } else {
-            this.clear();
-            void this.presentAlert(MESSAGE_HEADER, this.download.none, ACCEPT_BUTTON);
-          }
-        },
-        () => {
-          this.clear();
-          void this.ds.dismissSpinner();
-          void this.presentAlert(MESSAGE_HEADER, this.download.failed, ACCEPT_BUTTON);
-        },
-      );
+    void this.trip.load(this, {
+      // Asked for once the screen's first frame is drawn: an answer that came
+      // sooner would only wait behind the opening for its rows to be drawn.
+      request: async () => {
+        const [user] = await Promise.all([this.ds.getStorageUser(), afterNextPaint()]);
+        this.user = user;
+        return this.request(user) ?? NOTHING_TO_LOAD;
+      },
+      accepts: (answer) => Array.isArray(pick(answer, this.download.key)),
+      show: (answer) => {
+        this.all = pick(answer, this.download.key) as T[];
+        this.narrow(Number(DAY_OPTIONS[0]));
+      },
+      refused: { dialog: { header: MESSAGE_HEADER, message: this.download.none }, handle: () => this.clear() },
+      failed: { dialog: { header: MESSAGE_HEADER, message: this.download.failed }, handle: () => this.clear() },
     });
   }
 

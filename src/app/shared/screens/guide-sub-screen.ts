@@ -1,71 +1,84 @@
 import { Directive, OnInit, inject } from '@angular/core';
 
 import { AppService } from '../../services/app.service';
+import { DialogHost, NOTHING_TO_LOAD, Reply, RoundTripEnd, RoundTripService } from '../../services/round-trip.service';
 import { GuideRecord, StoredUser, UserRecord, hasUserId } from '../../services/server-records';
 import { isRecord } from '../answers/reading';
-import { ACCEPT_BUTTON, MESSAGE_HEADER } from '../texts/dialog-texts';
+import { MESSAGE_HEADER } from '../texts/dialog-texts';
+
+/** How one guide sub-screen asks for its detail of the guide and draws it. */
+export interface GuideDetailLoad<T> {
+  request: (user: UserRecord, guia: GuideRecord) => Promise<T | null>;
+  /** Which answers carry the detail; by default every answer. */
+  accepts?: (answer: T | null) => boolean;
+  /** Draws an answer that carries the detail. */
+  show: (answer: T | null) => void;
+  /** An answer without it: its dialog (none by default), and what the screen shows then. */
+  refused?: Pick<Reply<T | null>, 'dialog' | 'handle'>;
+  /** A failure shows "Mensaje" with this text, and the screen is emptied by `clear`. */
+  failureText: string;
+  clear: () => void;
+}
 
 /**
  * The start of every screen that shows one detail of the current guide
  * (tracking, locations, images, alerts): indicator on, user read, then the
- * current guide, then the screen's own request. Without a usable guide (never
- * stored, the empty list left by signing out) or signed-in user, nothing is
- * requested and the indicator closes again. Each opening of the screen loads once.
+ * current guide, then the screen's own request, through the round trip's load.
+ * Without a usable guide (never stored, the empty list left by signing out) or
+ * signed-in user, nothing is requested and the indicator closes again. Each
+ * opening of the screen loads once.
  */
 @Directive()
-export abstract class GuideSubScreen implements OnInit {
+export abstract class GuideSubScreen<T = unknown> implements OnInit {
   ds = inject(AppService);
+  protected trip = inject(RoundTripService);
 
   user: StoredUser | undefined;
   /** The current guide once read; null when there is none to show. */
   guia: GuideRecord | null | undefined;
 
+  protected abstract readonly detail: GuideDetailLoad<T>;
+  /** Shows the indicator and the dialogs: the screen itself unless it shares them. */
+  protected readonly frameHost: DialogHost = this;
+
   ngOnInit(): void {
-    this.openFrame();
+    void this.openFrame();
   }
 
-  protected openFrame(): void {
-    void this.ds.presentSpinner();
-    this.ds
-      .getStorageUser()
-      .then((user) => {
-        this.user = user;
-        return this.ds.getStorageGuiaActual<GuideRecord>();
-      })
-      .then((guia) => {
-        // Without a signed-in user the screen shows its header alone, as with no guide.
-        this.guia = isRecord(guia) && hasUserId(this.user) ? guia : null;
-        if (!this.guia || !hasUserId(this.user)) {
-          void this.ds.dismissSpinner();
-          return;
-        }
-        this.load(this.user, this.guia);
-      })
-      .catch(() => {
-        this.guia = null;
-        void this.ds.dismissSpinner();
-      });
+  protected openFrame(): Promise<RoundTripEnd> {
+    const detail = this.detail;
+    return this.trip.load<T>(this, {
+      host: this.frameHost,
+      request: async () => {
+        const frame = await this.readFrame();
+        return frame ? detail.request(frame.user, frame.guia) : NOTHING_TO_LOAD;
+      },
+      accepts: detail.accepts,
+      show: detail.show,
+      refused: detail.refused,
+      failed: { dialog: { header: MESSAGE_HEADER, message: detail.failureText }, handle: detail.clear },
+    });
   }
 
-  /** Sends the screen's request(s); closes the indicator on each answer or failure. */
-  protected abstract load(user: UserRecord, guia: GuideRecord): void;
+  /** The signed-in user and the current guide, or null when either is missing (or cannot be read). */
+  private async readFrame(): Promise<{ user: UserRecord; guia: GuideRecord } | null> {
+    try {
+      this.user = await this.ds.getStorageUser();
+      const guia = await this.ds.getStorageGuiaActual<GuideRecord>();
+      // Without a signed-in user the screen shows its header alone, as with no guide.
+      this.guia = isRecord(guia) && hasUserId(this.user) ? guia : null;
+    } catch {
+      this.guia = null;
+    }
+    return this.guia && hasUserId(this.user) ? { user: this.user, guia: this.guia } : null;
+  }
 
-  /**
-   * The screen's one request: the indicator closes first, then the answer goes
-   * to `onAnswer`; a failure empties the screen (`clear`) and shows `failureText`.
-   */
-  protected settle<T>(request: Promise<T | null>, onAnswer: (answer: T | null) => void, clear: () => void, failureText: string): void {
-    request.then(
-      (answer) => {
-        void this.ds.dismissSpinner();
-        onAnswer(answer);
-      },
-      () => {
-        void this.ds.dismissSpinner();
-        clear();
-        void this.presentAlert(MESSAGE_HEADER, failureText, ACCEPT_BUTTON);
-      },
-    );
+  presentSpinner(): Promise<void> {
+    return this.ds.presentSpinner();
+  }
+
+  dismissSpinner(): Promise<void> {
+    return this.ds.dismissSpinner();
   }
 
   /** The screen's own one-button dialog. */

@@ -75,15 +75,12 @@ export class FormRepesosComponent implements OnInit {
   private attaching: Pick<DocumentEntry, 'document' | 'description'> | null = null;
 
   ngOnInit(): void {
-    void this.ds.presentSpinner();
-    this.ds.getDocTypes().then(
-      (answer) => {
-        void this.ds.dismissSpinner();
-        this.documents = listIn<DocumentTypeRecord>(answer, 'listaResultado').filter(isRecord);
-      },
-      // Without types the select offers nothing; nothing to tell the user.
-      () => void this.ds.dismissSpinner(),
-    );
+    // Without types the select offers nothing; nothing to tell the user.
+    void this.trip.load(this, {
+      key: 'types',
+      request: () => this.ds.getDocTypes(),
+      show: (answer) => (this.documents = listIn<DocumentTypeRecord>(answer, 'listaResultado').filter(isRecord)),
+    });
     void this.ds.getStorageUser().then((user) => (this.user = user));
   }
 
@@ -152,14 +149,14 @@ export class FormRepesosComponent implements OnInit {
       failureText: SEND_ERROR_TEXT,
       accepted: {
         dialog: null,
-        then: () => {
+        handle: () => {
           this.uploadedFiles = [...this.uploadedFiles, entry];
           this.uploadedLines = [...this.uploadedLines, `${textOf(entry.document.descripcion)} - ${entry.fileName}`];
           this.selectedDocument = emptyEntry();
           clear();
         },
       },
-      refused: { dialog: { header: ERROR_HEADER, message: SEND_ERROR_TEXT }, then: clear },
+      refused: { dialog: { header: ERROR_HEADER, message: SEND_ERROR_TEXT }, handle: clear },
       // Nothing was registered: the fields stay for another try.
     });
   }
