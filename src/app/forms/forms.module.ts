@@ -5,7 +5,6 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedModule } from '../shared/shared.module';
-import { activateInNextTask } from '../shared/timing/next-task';
 import { UploadPageModule } from '../upload/upload.module';
 import { EntryFieldsModule } from './entry-fields/entry-fields.module';
 import { FormsComponent } from './forms.component';
@@ -24,12 +23,12 @@ import { YesNoQuestionsComponent } from './form-desconsolidaciones/yes-no-questi
 const routes: Routes = [
   { path: '', component: FormsComponent },
   // Opened in a task after the tap's, each screen's own first task stays short.
-  { path: 'consultas', component: FormConsultasComponent, canActivate: [activateInNextTask] },
+  { path: 'consultas', component: FormConsultasComponent },
   { path: 'people', component: FormPeopleComponent },
   { path: 'goods', component: FormGoodsComponent },
   { path: 'tours', component: FormToursComponent },
   { path: 'desconsolidaciones/:id', component: FormDesconsolidacionesComponent },
-  { path: 'cuartoFrio', component: FormCuartoFrioComponent, canActivate: [activateInNextTask] },
+  { path: 'cuartoFrio', component: FormCuartoFrioComponent },
   { path: 'calculoCobro/:anio/:corr/:cod', component: FormCalculoCobroComponent },
   { path: 'cartaCorreccion', component: FormCartaCorreccionComponent },
 ];

@@ -5,7 +5,6 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { SharedModule } from '../shared/shared.module';
-import { activateInNextTask } from '../shared/timing/next-task';
 import { ManifiestosPage } from './manifiestos.page';
 import { AvisoComponent } from './aviso/aviso.component';
 import { ConsultaComponent } from './consulta/consulta.component';
@@ -13,7 +12,7 @@ import { ResultadoComponent } from './consulta/resultado/resultado.component';
 
 const routes: Routes = [
   { path: '', component: ManifiestosPage },
-  { path: 'aviso', component: AvisoComponent, canActivate: [activateInNextTask] },
+  { path: 'aviso', component: AvisoComponent },
   { path: 'consulta', component: ConsultaComponent },
   { path: 'resultado', component: ResultadoComponent },
 ];

@@ -57,12 +57,13 @@ export class AvisoComponent implements OnInit {
   private userRead: Promise<StoredUser> = Promise.resolve([]);
 
   /** The screen's parts drawn so far, one more per task: the title, process and flight, the arrival, the manifests and the button. */
-  parts = 1;
+  parts = 0;
   /** The line's manifest field, in the last part: Enter on the flight moves there once it is drawn. */
   @ViewChild('manLinea') manLinea?: IonInput;
 
   ngOnInit(): void {
-    void revealParts(4, (shown) => (this.parts = shown));
+    // Nothing but the header in the tap's task: the form starts in the next one.
+    void revealParts(4, (shown) => (this.parts = shown), 0);
     this.reiniciarFecha();
     this.userRead = this.ds.getStorageUser().then(
       (user) => (this.user = user),
@@ -109,7 +110,7 @@ export class AvisoComponent implements OnInit {
       accepts: (answer) => pick(answer, 'success') === true,
       failureText: SERVICE_ERROR_TEXT,
       accepted: {
-        then: () => this.clear(form),
+        handle: () => this.clear(form),
         dialog: { header: MESSAGE_HEADER, message: 'Se ha registrado correctamente el aviso' },
       },
       refused: { dialog: (answer) => ({ header: ERROR_HEADER, message: refusalMessage(answer) }) },

@@ -60,4 +60,17 @@ describe('next task helpers', () => {
     expect(counts).toEqual([2, 3]);
     expect(done.settled).toBe(true);
   });
+
+  it('revealParts from none shows even the first part a task later', async () => {
+    const counts: number[] = [];
+    void revealParts(2, (shown) => counts.push(shown), 0);
+    await drainMicrotasks();
+    expect(counts).toEqual([]);
+    vi.advanceTimersToNextTimer();
+    await drainMicrotasks();
+    expect(counts).toEqual([1]);
+    vi.advanceTimersToNextTimer();
+    await drainMicrotasks();
+    expect(counts).toEqual([1, 2]);
+  });
 });

@@ -24,12 +24,14 @@ export function afterNextPaint(): Promise<void> {
 }
 
 /**
- * Counts a screen's parts from 1 up to `total`, one more per task, so that a
- * form of many controls is created a part at a time: no single task holds
- * the phone for the whole form. `reveal` gets each new count.
+ * Counts a screen's parts from `shown` (the ones drawn already) up to `total`,
+ * one more per task, so that a form of many controls is created a part at a
+ * time: no single task holds the phone for the whole form. From 0, even the
+ * first part waits for the task after the one that opened the screen (the
+ * tap's). `reveal` gets each new count.
  */
-export async function revealParts(total: number, reveal: (shown: number) => void): Promise<void> {
-  for (let shown = 2; shown <= total; shown++) {
+export async function revealParts(total: number, reveal: (shown: number) => void, shown = 1): Promise<void> {
+  for (shown++; shown <= total; shown++) {
     await nextTask();
     reveal(shown);
   }
