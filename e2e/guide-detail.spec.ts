@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Override } from '../simulator/src/state';
-import { ACCOUNTS, acceptDialogOrNone, expect, expectNoSpinner, fillInput, openInApp, signIn, test } from './fixtures';
+import { ACCOUNTS, acceptDialogOrNone, expect, expectNoSpinner, expectOnlyScreen, fillInput, openInApp, signIn, test } from './fixtures';
 import { API } from './api';
 
 const NOW = new Date('2027-03-10T15:00:00Z');
@@ -114,6 +114,8 @@ test('a long unbroken status wraps: the row keeps its chevron and the detail its
 
   await openGuide(page, '045-12345675');
   await page.goBack();
+  // Measured once the list stands alone again, not while the detail is still leaving over it.
+  await expectOnlyScreen(page, 'app-check-filters');
   const chevron = await rightEdge(page.locator('app-check-filters app-list-row .chevron'));
   expect(chevron.x + chevron.width).toBeLessThanOrEqual(width);
   await page.locator('app-check-filters app-list-row').click();
