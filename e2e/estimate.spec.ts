@@ -11,7 +11,14 @@ const sendButton = (page: Page) => screen(page).getByRole('button', { name: 'Env
 /** Picks a day of March 2027 in the date-time picker and confirms it. */
 async function pickDay(page: Page, day: number): Promise<void> {
   // A tap while the picker is still sliding in can land on the next month; a user taps once it is up.
-  const presented = page.evaluate(() => new Promise<void>((shown) => document.addEventListener('ionModalDidPresent', () => shown(), { once: true })));
+  // The kit tells that it is up only by its event: watched with a bound, so a picker that never opens fails saying so.
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((shown, never) => {
+        document.addEventListener('ionModalDidPresent', () => shown(), { once: true });
+        setTimeout(() => never(new Error('the date picker had not opened 5 s after the tap')), 5_000);
+      }),
+  );
   await screen(page).locator('.date-item').click();
   await presented;
   const modal = page.locator('ion-modal.date-modal');

@@ -1,10 +1,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect, fillInput, signIn, expectAlert, acceptAlert, expectNoDialog, expectNoSpinner, alertDialog, nextFrames, ACCOUNTS } from './fixtures';
-import { readStored } from './stored';
+import { readAllStored, readStored } from './stored';
 import { API } from './api';
 
 const INVALID = 'Tus datos de ingreso son inválidos.';
 const SERVICE_ERROR = 'Ocurrío un error en el servicio, favor de intentar nuevamente en unos minutos';
+
+/** The stored user's name. The user is written as the dashboard opens: poll for it. */
+const storedUserName = async (page: Page) => ((await readStored(page, 'user')) as { nombreUsuario?: string } | undefined)?.nombreUsuario;
 
 // Scoped: the password reset has a field of the same name.
 const userInput = (page: Page) => page.locator('app-home ion-input[name="usuario"] input');
@@ -67,8 +70,8 @@ for (const [kind, account] of [
     expect(request.rawBody).toBe(JSON.stringify({ USUARIO: account.usuario, CONTRASENIA: sim.state.hidden(account.password) }));
     expect(request.headers['content-type']).toBe('application/json');
     expect(request.headers['authorization']).toMatch(/^Basic \S+$/);
+    await expect.poll(() => storedUserName(page)).toBe(account.usuario);
     const stored = (await readStored(page, 'user')) as Record<string, unknown>;
-    expect(stored['nombreUsuario']).toBe(account.usuario);
     expect(JSON.stringify(stored)).not.toContain(account.password);
     // Replaced, not pushed: the sign-in screen is gone from the stack.
     await expect(page.locator('app-home')).toHaveCount(0);
@@ -218,16 +221,9 @@ test('the password never reaches the console, an address or the store', async ({
   await send(page);
   await expect(page).toHaveURL(/\/main-menu$/);
 
-  const everything = await page.evaluate(
-    () =>
-      new Promise<string>((resolve) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onsuccess = () => {
-          const all = open.result.transaction('_ionickv', 'readonly').objectStore('_ionickv').getAll();
-          all.onsuccess = () => resolve(JSON.stringify(all.result) + JSON.stringify(localStorage) + JSON.stringify(sessionStorage));
-        };
-      }),
-  );
+  // The user goes to the store as the dashboard opens: read once it is there.
+  await expect.poll(() => storedUserName(page)).toBe('agencia1');
+  const everything = JSON.stringify(await readAllStored(page)) + (await page.evaluate(() => JSON.stringify(localStorage) + JSON.stringify(sessionStorage)));
   expect(everything).toContain('agencia1');
   expect(everything).not.toContain(secret);
   expect(seen.length).toBeGreaterThan(0);
