@@ -70,6 +70,15 @@ async function chooseProcess(page: Page, text: string): Promise<void> {
   await expect(processShown(page)).toHaveText(text);
 }
 
+/** Sends a notice with a process, a flight and the arrival shown; gives the arrival it sent. */
+async function arrivalSent(page: Page, sim: Simulator): Promise<string> {
+  await chooseProcess(page, 'CGI-Importaciones');
+  await textField(page, 'txtVuelo').fill('AV 640');
+  await send(page).click();
+  await expectAlert(page, 'Mensaje', 'Se ha registrado correctamente el aviso');
+  return JSON.parse(bodiesSent(sim)[0]).fechaHoraArribo;
+}
+
 async function expectMarkers(page: Page, marker: string): Promise<void> {
   // After "Proceso", "Vuelo:" and "Fecha y Hora de arribo", and nowhere else.
   const labels = notice(page).locator('.field-label');
@@ -234,11 +243,34 @@ test.describe('arrival notice', () => {
     await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
     await expectArrivalShown(page, /^31 mar 2027$/, /^10:07\sa\.\s?m\.$/);
 
-    await chooseProcess(page, 'CGI-Importaciones');
-    await textField(page, 'txtVuelo').fill('AV 640');
-    await send(page).click();
-    await expectAlert(page, 'Mensaje', 'Se ha registrado correctamente el aviso');
-    expect(JSON.parse(bodiesSent(sim)[0]).fechaHoraArribo).toBe('31/03/2027 10:07');
+    expect(await arrivalSent(page, sim)).toBe('31/03/2027 10:07');
+  });
+
+  test('a day picked from the date button and a time from the time button are what the notice sends', async ({ page, sim }) => {
+    await openNotice(page, sim);
+    const picker = page.locator('ion-modal ion-datetime#fechayhora');
+    const closed = () => expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+
+    await dateButton(page).click();
+    await expectCalendarShown(picker);
+    await picker.locator('.calendar-day[data-day="25"][data-month="3"][data-year="2027"]').click();
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await closed();
+    await expectArrivalShown(page, /^25 mar 2027$/, /^10:07\sa\.\s?m\.$/);
+
+    // The time of day alone, on the kit's wheels: 3, 45 and the afternoon.
+    await timeButton(page).click();
+    await expect(picker.locator('.calendar-day')).toHaveCount(0);
+    for (const [column, option] of [['Select an hour', /^3$/], ['Select a minute', /^45$/], ['Select a day period', /^p\.\s?m\.$/]] as const) {
+      const choice = picker.locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`, { hasText: option });
+      await choice.click();
+      await expect(choice).toHaveClass(/option-active/);
+    }
+    await picker.getByRole('button', { name: 'OK' }).click();
+    await closed();
+    await expectArrivalShown(page, /^25 mar 2027$/, /^3:45\sp\.\s?m\.$/);
+
+    expect(await arrivalSent(page, sim)).toBe('25/03/2027 15:45');
   });
 
   const missing: Array<{ name: string; process?: string; flight?: string }> = [
@@ -335,11 +367,7 @@ for (const { zone, now, day, time, sent } of zones) {
     test(`at ${now} opens on ${sent} and sends it`, async ({ page, sim }) => {
       await openNotice(page, sim, new Date(now));
       await expectArrivalShown(page, day, time);
-      await chooseProcess(page, 'CGI-Importaciones');
-      await textField(page, 'txtVuelo').fill('AV 640');
-      await send(page).click();
-      await expectAlert(page, 'Mensaje', 'Se ha registrado correctamente el aviso');
-      expect(JSON.parse(bodiesSent(sim)[0]).fechaHoraArribo).toBe(sent);
+      expect(await arrivalSent(page, sim)).toBe(sent);
     });
   });
 }
