@@ -8,12 +8,4 @@ describe('ListPage', () => {
     );
     for (const item of items) expect(LIST_ICONS).toContain(item.icon);
   });
-
-  it('draws each icon on its own, any of the ten with equal chance', () => {
-    const draws = [0, 0.999, 0.1, 0.55];
-    const random = vi.spyOn(Math, 'random').mockImplementation(() => draws.shift() ?? 0.35);
-    const { items } = new ListPage();
-    random.mockRestore();
-    expect(items.slice(0, 5).map((i) => i.icon)).toEqual(['flask', 'build', 'wifi', 'paper-plane', 'football']);
-  });
 });

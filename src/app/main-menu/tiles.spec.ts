@@ -1,40 +1,22 @@
 import { visibleTileRows } from './tiles';
 
-const layout = (user: unknown) => visibleTileRows(user).map((row) => row.map((t) => `${t.title}|${t.text}`));
+/** Each row's tiles by where they lead; the recent shortcut as "recent". */
+const layout = (user: unknown) => visibleTileRows(user).map((row) => row.map((t) => (t.recent ? 'recent' : t.url)));
+const recentText = (user: unknown) => visibleTileRows(user).flat().find((t) => t.recent)?.text;
 
-const ROW1 = (recent: string) => [
-  'CONSULTAS|Consulta mediante filtros tus paquetes',
-  'Historial|Pases de importación, exportación',
-  `RECIENTE|${recent}`,
-];
-const ROW3 = [
-  'P. FRECUENTES|Para más información',
-  'CONTACTO|Comunícate con nosotros',
-  'TUTORIAL|Visualiza las opciones de esta aplicación',
-];
-const FORMS = ['Formularios|Registro de solicitudes', 'Estadísticas|Importaciones y exportaciones'];
+const ROW1 = ['/check-filters', '/forms/consultas', 'recent'];
+const ROW3 = ['/frequent-questions', '/contact', '/tutorial'];
+const FORMS = ['/forms', '/statistics'];
 
 describe('dashboard tiles', () => {
   it.each([
-    [
-      'type 1',
-      { idTipoConsulta: 1 },
-      [ROW1('Consulta tu guía más reciente'), ['GUÍAS|Listado de todas tus guías', ...FORMS], ROW3, ['MANIFIESTOS|Registro de aviso']],
-    ],
-    [
-      'type 2',
-      { idTipoConsulta: 2 },
-      [
-        ROW1('Consulta tu manifiesto más reciente'),
-        FORMS,
-        ROW3,
-        ['MANIFIESTOS|Registro de aviso', 'MANIFIESTOS|Listado de todos tus manifiestos'],
-      ],
-    ],
-    ['the text "1"', { idTipoConsulta: '1' }, [ROW1(''), FORMS, ROW3, ['MANIFIESTOS|Registro de aviso']]],
-    ['type 3', { idTipoConsulta: 3 }, [ROW1(''), FORMS, ROW3, ['MANIFIESTOS|Registro de aviso']]],
-    ['signed out', [], [ROW1(''), FORMS, ROW3, ['MANIFIESTOS|Registro de aviso']]],
-  ])('%s', (_label, user, expected) => {
+    ['type 1', { idTipoConsulta: 1 }, [ROW1, ['/my-guides', ...FORMS], ROW3, ['/manifiestos']], 'Consulta tu guía más reciente'],
+    ['type 2', { idTipoConsulta: 2 }, [ROW1, FORMS, ROW3, ['/manifiestos', '/my-manifest']], 'Consulta tu manifiesto más reciente'],
+    ['the text "1"', { idTipoConsulta: '1' }, [ROW1, FORMS, ROW3, ['/manifiestos']], ''],
+    ['type 3', { idTipoConsulta: 3 }, [ROW1, FORMS, ROW3, ['/manifiestos']], ''],
+    ['signed out', [], [ROW1, FORMS, ROW3, ['/manifiestos']], ''],
+  ])('%s: the tiles it sees, closed up at the row start, and the recent tile\'s line', (_label, user, expected, recent) => {
     expect(layout(user)).toEqual(expected);
+    expect(recentText(user)).toBe(recent);
   });
 });

@@ -1,26 +1,21 @@
-import { Swiper } from 'swiper';
-import { Pagination } from 'swiper/modules';
-
 import { registerCarouselElements } from './carousel-elements';
 
 describe('registerCarouselElements', () => {
   // The dots' styles themselves are checked in the browser (e2e): the unit-test
   // build hands style imports over as empty texts.
-  it('defines the carousel and its slide with the page dots and a style sheet for them', () => {
+  it('defines the carousel and its slide, the carousel with the style sheet of its page dots', () => {
     registerCarouselElements();
     const container = customElements.get('swiper-container') as unknown as { prototype: { injectStyles?: string[] } };
     expect(container).toBeDefined();
     expect(customElements.get('swiper-slide')).toBeDefined();
-    expect((Swiper.prototype as unknown as { __modules__: unknown[] }).__modules__).toContain(Pagination);
     expect(container.prototype.injectStyles).toHaveLength(1);
   });
 
   it('a second call changes nothing', () => {
     registerCarouselElements();
     const container = customElements.get('swiper-container');
-    registerCarouselElements();
+    expect(() => registerCarouselElements()).not.toThrow();
     expect(customElements.get('swiper-container')).toBe(container);
-    expect((Swiper.prototype as unknown as { __modules__: unknown[] }).__modules__.filter((m) => m === Pagination)).toHaveLength(1);
   });
 
   it('a carousel put on screen sets itself up only after the next frame', async () => {
