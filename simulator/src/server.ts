@@ -9,6 +9,7 @@ import { ApiRouter } from './registry.js';
 import { SimState, type LoggedRequest } from './state.js';
 import { registerApis } from './api/index.js';
 import { registerPictures } from './pictures.js';
+import { UPLOAD_LIMITS } from './api/upload.js';
 
 export interface SimulatorOptions {
   /** Folder of the built app to serve at "/", with index.html for every other page address. */
@@ -58,7 +59,7 @@ export async function buildSimulator(options: SimulatorOptions = {}): Promise<{ 
     methods: ['GET', 'POST', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Authorization'],
   });
-  await app.register(multipart, { limits: { fileSize: 25 * 1024 * 1024 } });
+  await app.register(multipart, { limits: UPLOAD_LIMITS });
 
   // Keep the body text exactly as received, so tests can compare it byte for byte.
   app.addContentTypeParser(['application/json', 'text/plain'], { parseAs: 'string' }, (request, body, done) => {
@@ -116,10 +117,27 @@ function logEntry(request: FastifyRequest, state: SimState): LoggedRequest {
   return {
     method: request.method,
     url: request.url,
-    headers: { ...request.headers },
+    headers: withoutCredentials(request.headers, state),
     ...withoutPassword(request.rawBody ?? '', request.body ?? null, state),
     at: new Date().toISOString(),
   };
+}
+
+/**
+ * Headers that carry a credential. Fastify's own logger (off unless `logger`
+ * is set, then at level info) writes a request's method, address and host, none of these.
+ */
+const CREDENTIAL_HEADERS = ['authorization', 'proxy-authorization', 'cookie'];
+
+/** The log keeps a credential header only as its scheme and a keyed digest (a cookie as a digest). */
+function withoutCredentials(headers: FastifyRequest['headers'], state: SimState): LoggedRequest['headers'] {
+  const kept: LoggedRequest['headers'] = { ...headers };
+  for (const name of CREDENTIAL_HEADERS) {
+    const value = kept[name];
+    if (value === undefined) continue;
+    kept[name] = name !== 'cookie' && typeof value === 'string' ? state.hiddenCredential(value) : state.hidden(value);
+  }
+  return kept;
 }
 
 const PASSWORD_KEY = 'CONTRASENIA';

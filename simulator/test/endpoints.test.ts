@@ -80,21 +80,23 @@ test('unification history: only the requested state, with ISO entry times and th
   assert.equal((await search('pend')).json().listaResultado.length, 0);
 });
 
-test('a tour gives its keys and takes visitors only for a saved tour', async () => {
-  const { post, state } = await simulator();
-  const tour = (await post('/dev/usuario/formIngresoTour', {
-    fechaIngreso: '20/03/2027 09:30', idUsuario: 101, representante: 'LUIS', nombreSolicita: 'TRANSCARGA',
-    giroEmpresa: 'LOGÍSTICA', correo: 'A@B.GT', telefono: '55551234', motivo: 'CAPACITACIÓN',
-  })).json();
-  assert.equal(tour.respuesta.idRespuesta, 'CORRECTO');
-  const visitor = (id: unknown, dpi: string) =>
-    post('/dev/usuario/formIngresoTourDetalle', { nombre: 'PEDRO', dpi, nombreSolicita: 'TRANSCARGA', giroEmpresa: 'LOGÍSTICA', adjunto: '', id, anio: tour.keys.anio });
-  const added = (await visitor(tour.keys.id, '2547896541201')).json();
-  assert.equal(added.respuesta.idRespuesta, 'CORRECTO');
-  assert.ok(added.mensaje);
-  assert.equal((await visitor(0, '2547896541201')).json().respuesta.idRespuesta, 'ERROR');
-  assert.equal((await visitor(tour.keys.id, '123')).json().respuesta.idRespuesta, 'ERROR');
-  assert.equal(state.saved['tourVisitante'].length, 1);
+test('a tour gives its keys and takes visitors only for a saved tour, also one too long to keep whole', async () => {
+  for (const motivo of ['CAPACITACIÓN', 'CAPACITACIÓN '.repeat(1000)]) {
+    const { post, state } = await simulator();
+    const tour = (await post('/dev/usuario/formIngresoTour', {
+      fechaIngreso: '20/03/2027 09:30', idUsuario: 101, representante: 'LUIS', nombreSolicita: 'TRANSCARGA',
+      giroEmpresa: 'LOGÍSTICA', correo: 'A@B.GT', telefono: '55551234', motivo,
+    })).json();
+    assert.equal(tour.respuesta.idRespuesta, 'CORRECTO');
+    const visitor = (id: unknown, dpi: string) =>
+      post('/dev/usuario/formIngresoTourDetalle', { nombre: 'PEDRO', dpi, nombreSolicita: 'TRANSCARGA', giroEmpresa: 'LOGÍSTICA', adjunto: '', id, anio: tour.keys.anio });
+    const added = (await visitor(tour.keys.id, '2547896541201')).json();
+    assert.equal(added.respuesta.idRespuesta, 'CORRECTO', motivo.slice(0, 20));
+    assert.ok(added.mensaje);
+    assert.equal((await visitor(0, '2547896541201')).json().respuesta.idRespuesta, 'ERROR');
+    assert.equal((await visitor(tour.keys.id, '123')).json().respuesta.idRespuesta, 'ERROR');
+    assert.equal(state.saved['tourVisitante'].length, 1);
+  }
 });
 
 test('the correction-letter lookup keeps an encoded "/" inside one segment', async () => {

@@ -2,22 +2,41 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { FastifyInstance } from 'fastify';
 import { buildSimulator, DEFAULT_CREDENTIAL } from '../src/server.js';
-import { MAX_DOCUMENT_BYTES, MAX_LOGGED_REQUESTS, SimState } from '../src/state.js';
+import {
+  CUT,
+  MAX_DOCUMENT_BYTES,
+  MAX_KEPT_BODY_BYTES,
+  MAX_LOG_BYTES,
+  MAX_LOGGED_REQUESTS,
+  MAX_SAVED_BYTES,
+  MAX_UPLOAD_FILE_BYTES,
+  SimState,
+} from '../src/state.js';
 import { UPLOAD_PATH } from '../src/api/upload.js';
 
 const auth = { authorization: `Basic ${DEFAULT_CREDENTIAL}`, 'content-type': 'application/json' };
+const login = JSON.stringify({ USUARIO: 'agencia1', CONTRASENIA: 'Carga2027' });
 const MB = 1024 * 1024;
 
 const boundary = 'limite456';
-/** One document upload of these bytes under this name. */
-function upload(app: FastifyInstance, filename: string, bytes: Buffer) {
-  const payload = Buffer.concat([
-    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="ARCHIVO[]"; filename="${filename}"\r\nContent-Type: application/pdf\r\n\r\n`),
-    bytes,
-    Buffer.from(`\r\n--${boundary}\r\nContent-Disposition: form-data; name="tipo"\r\n\r\n1\r\n--${boundary}--\r\n`),
+type Part = { name: string; filename: string; bytes: Buffer } | { name: string; value: string };
+/** A multipart body of these parts, cut off before its closing boundary when `closed` is false. */
+function multipart(parts: Part[], closed = true): Buffer {
+  const header = (part: Part) =>
+    'filename' in part
+      ? `Content-Disposition: form-data; name="${part.name}"; filename="${part.filename}"\r\nContent-Type: application/pdf`
+      : `Content-Disposition: form-data; name="${part.name}"`;
+  return Buffer.concat([
+    ...parts.flatMap((part) => [Buffer.from(`--${boundary}\r\n${header(part)}\r\n\r\n`), 'bytes' in part ? part.bytes : Buffer.from(part.value), Buffer.from('\r\n')]),
+    Buffer.from(closed ? `--${boundary}--\r\n` : ''),
   ]);
-  return app.inject({ method: 'POST', url: `${UPLOAD_PATH}?FUNC=upload`, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, payload });
 }
+const postUpload = (app: FastifyInstance, payload: Buffer | string, contentType = `multipart/form-data; boundary=${boundary}`) =>
+  app.inject({ method: 'POST', url: `${UPLOAD_PATH}?FUNC=upload`, headers: { 'content-type': contentType }, payload });
+const file = (filename: string, bytes: Buffer, name = 'ARCHIVO[]'): Part => ({ name, filename, bytes });
+const kind = (value = '1', name = 'tipo'): Part => ({ name, value });
+/** One document upload of these bytes under this name. */
+const upload = (app: FastifyInstance, filename: string, bytes: Buffer) => postUpload(app, multipart([file(filename, bytes), kind()]));
 
 /** Whether any text inside a value contains one of the given texts. */
 function holds(value: unknown, texts: string[]): boolean {
@@ -53,12 +72,33 @@ test('stored documents stay within their size bound, the oldest going first', as
   assert.equal(state.documents.get('f.pdf')?.[0], 5, 'the newest file is kept whole');
 });
 
-test('a file over the size limit is refused with its own message and not kept', async () => {
+test('an upload beyond one file and its kind is refused with a 4xx in the service\'s shape, keeps nothing, and the next one is saved', async () => {
   const { app, state } = await buildSimulator();
-  const res = await upload(app, 'grande.pdf', Buffer.alloc(25 * MB + 1));
-  assert.deepEqual(res.json(), { code: 400, mensaje: 'El archivo supera el tamaño permitido.' });
-  assert.equal(state.documents.size, 0);
-  assert.equal(state.saved['documento'], undefined);
+  const pdf = file('carta.pdf', Buffer.from('%PDF-1.4'));
+  const ONE_FILE = 'Se recibe un solo archivo por envío.';
+  const PARTS = 'Se esperaban las partes ARCHIVO[] y tipo, en ese orden.';
+  const NOT_MULTIPART = 'La solicitud debe enviarse como multipart/form-data.';
+  const cases: Array<[string, () => ReturnType<typeof postUpload>, number, string]> = [
+    ['a file over the size limit', () => upload(app, 'grande.pdf', Buffer.alloc(MAX_UPLOAD_FILE_BYTES + 1)), 413, 'El archivo supera el tamaño permitido.'],
+    ['two files', () => postUpload(app, multipart([pdf, file('otra.pdf', Buffer.from('x')), kind()])), 413, ONE_FILE],
+    ['a file after the kind', () => postUpload(app, multipart([pdf, kind(), file('otra.pdf', Buffer.from('x'), 'OTRO')])), 413, PARTS],
+    ['a third part', () => postUpload(app, multipart([pdf, kind(), kind('x', 'comentario')])), 413, PARTS],
+    ['a field of another name', () => postUpload(app, multipart([pdf, kind('1', 'clase')])), 400, PARTS],
+    ['the file under another name', () => postUpload(app, multipart([file('carta.pdf', Buffer.from('x'), 'ARCHIVO'), kind()])), 400, PARTS],
+    ['a long kind', () => postUpload(app, multipart([pdf, kind('1'.repeat(65))])), 413, 'El tipo de documento supera el tamaño permitido.'],
+    ['a body cut off', () => postUpload(app, multipart([pdf, kind()], false)), 400, NOT_MULTIPART],
+    ['a JSON body', () => postUpload(app, '{"tipo":"1"}', 'application/json'), 415, NOT_MULTIPART],
+    ['a body of another type', () => postUpload(app, Buffer.from('%PDF-1.4'), 'application/pdf'), 415, NOT_MULTIPART],
+  ];
+  for (const [what, send, status, mensaje] of cases) {
+    const res = await send();
+    assert.deepEqual([res.statusCode, res.json()], [status, { code: 400, mensaje }], what);
+    assert.equal(state.documents.size, 0, what);
+    assert.equal(state.saved['documento'], undefined, what);
+    const next = await upload(app, 'siguiente.pdf', Buffer.from('%PDF-1.4 siguiente'));
+    assert.deepEqual([next.statusCode, next.json().code], [200, 200], `after ${what}`);
+    state.reset();
+  }
 });
 
 test('the log never holds a sign-in password in the clear, in the text nor in the parsed body', async () => {
@@ -84,6 +124,69 @@ test('the log never holds a sign-in password in the clear, in the text nor in th
   assert.equal(state.requests[1].rawBody, `{ "USUARIO" : "agencia1",  "CONTRASENIA" : "${state.hidden('Carga2027')}" }`);
   assert.notEqual(state.hidden('Carga2027'), state.hidden('Carga2028'));
   assert.notEqual(state.hidden('Carga2027'), (await buildSimulator()).state.hidden('Carga2027'), 'each simulator has its own key');
+});
+
+test('a loop of large requests keeps the log and the saved records within their bounds, each large body kept as its beginning', async () => {
+  const { app, state } = await buildSimulator();
+  const total = 600;
+  // Two-byte characters, so a cut never splits one; a long header, so the log's size, not its count, decides what stays.
+  const sent = (i: number) => ({ usuario: 101, asunto: `asunto ${i}`, mensaje: `#${i} ${'ñ'.repeat(128 * 1024)}` });
+  const headers = { ...auth, 'x-relleno': 'r'.repeat(24 * 1024) };
+  for (let i = 0; i < total; i++) {
+    const res = await app.inject({ method: 'POST', url: '/dev/usuario/formulariocontacto', headers, payload: JSON.stringify(sent(i)) });
+    assert.equal(res.json().idRespuesta, 'CORRECTO', `request ${i}`);
+  }
+  const bytes = (entries: unknown[]) => entries.reduce((sum: number, e) => sum + Buffer.byteLength(JSON.stringify(e)), 0);
+  const sizeOf = (i: number) => Buffer.byteLength(JSON.stringify(sent(i)));
+
+  const logged = state.requests;
+  assert.ok(bytes(logged) <= MAX_LOG_BYTES && logged.length < MAX_LOGGED_REQUESTS, `${logged.length} requests, ${bytes(logged)} bytes`);
+  logged.forEach((entry, k) => {
+    const i = total - logged.length + k;
+    assert.equal(entry.cut, sizeOf(i), `request ${i}`);
+    const text = JSON.stringify(sent(i));
+    assert.ok(text.startsWith(entry.rawBody) && Buffer.byteLength(entry.rawBody) > MAX_KEPT_BODY_BYTES - 2, `request ${i}`);
+    assert.ok(Buffer.byteLength(entry.rawBody) <= MAX_KEPT_BODY_BYTES);
+    const body = entry.body as ReturnType<typeof sent>;
+    assert.deepEqual([body.usuario, body.asunto], [101, `asunto ${i}`]);
+    assert.ok(sent(i).mensaje.startsWith(body.mensaje) && body.mensaje.length > 1000, `request ${i}`);
+  });
+
+  const records = state.saved['contacto'] as Array<ReturnType<typeof sent> & { [CUT]?: number }>;
+  assert.ok(bytes(records) <= MAX_SAVED_BYTES && records.length < total, `${records.length} records, ${bytes(records)} bytes`);
+  records.forEach((record, k) => {
+    const i = total - records.length + k;
+    assert.deepEqual([record[CUT], record.usuario, record.asunto], [sizeOf(i), 101, `asunto ${i}`]);
+    assert.ok(sent(i).mensaje.startsWith(record.mensaje) && record.mensaje.length > 1000, `record ${i}`);
+  });
+
+  // The server still answers, and keeps a small body as it was sent.
+  const small = { usuario: 101, asunto: 'hola', mensaje: 'corto' };
+  const res = await app.inject({ method: 'POST', url: '/dev/usuario/formulariocontacto', headers: auth, payload: JSON.stringify(small) });
+  assert.equal(res.json().idRespuesta, 'CORRECTO');
+  assert.deepEqual([state.requests.at(-1)!.rawBody, state.requests.at(-1)!.cut], [JSON.stringify(small), undefined]);
+  assert.deepEqual(state.saved['contacto'].at(-1), small);
+});
+
+test('the log keeps no credential header, accepted or refused: a scheme and a keyed digest in its place', async () => {
+  const { app, state } = await buildSimulator();
+  const other = Buffer.from('otro:clave').toString('base64');
+  for (const [headers, status] of [
+    [{ authorization: `Basic ${DEFAULT_CREDENTIAL}`, cookie: 'sesion=s3cr3t0' }, 200],
+    [{ authorization: `Basic ${other}` }, 401],
+    [{ 'proxy-authorization': 'Bearer t0k3n' }, 401],
+  ] as const) {
+    const res = await app.inject({ method: 'POST', url: '/dev/usuario/login', headers: { ...headers, 'content-type': 'application/json' }, payload: login });
+    assert.equal(res.statusCode, status);
+    const entry = state.requests.at(-1)!;
+    assert.ok(!holds(entry, [DEFAULT_CREDENTIAL, other, 's3cr3t0', 't0k3n']), JSON.stringify(entry.headers));
+    for (const [name, value] of Object.entries(headers)) {
+      assert.equal(entry.headers[name], name === 'cookie' ? state.hidden(value) : state.hiddenCredential(value), name);
+    }
+  }
+  const [accepted, refused] = state.requests.map((r) => r.headers['authorization']);
+  assert.match(String(accepted), /^Basic \S+$/);
+  assert.notEqual(accepted, refused);
 });
 
 test('each API refuses a missing credential in its own answer shape', async () => {

@@ -22,12 +22,6 @@ const upper = (v: unknown) => String(v ?? '').trim().toUpperCase();
 const round2 = (n: number) => Math.round(n * 100) / 100;
 const yesNo = (v: unknown) => v === 'S' || v === 'N';
 
-/** Saves a form record and gives its running number. */
-function record(state: SimState, kind: string, body: Record<string, unknown>): number {
-  state.save(kind, body);
-  return state.saved[kind].length;
-}
-
 function currentYear(state: SimState): number {
   return Number(warehouseDate(state.now(), 0).slice(6));
 }
@@ -71,7 +65,7 @@ export function registerForms(api: ApiRouter): void {
       if (problem) return refused(problem);
       // This operation reports a bad identity number under `error`.
       if (!validDpi(body['DPI'])) return { idRespuesta: 'ERROR', error: { mensaje: 'El DPI debe tener 13 dígitos.' } };
-      const n = record(state, 'ingresoPersona', body);
+      const n = state.save('ingresoPersona', body);
       return ok(`Solicitud de ingreso de personas registrada con el número IP-${currentYear(state)}-${String(n).padStart(4, '0')}.`);
     },
   });
@@ -86,7 +80,7 @@ export function registerForms(api: ApiRouter): void {
       if (!validDpi(body['DPI'])) return refused('El DPI debe tener 13 dígitos.');
       if (![1, 2, ''].includes(body['tipoSolicitud'] as never)) return refused('El tipo de solicitud no es válido.');
       if (![1, 2, 3, ''].includes(body['tipoAcceso'] as never)) return refused('El tipo de acceso no es válido.');
-      const n = record(state, 'ingresoArticulo', body);
+      const n = state.save('ingresoArticulo', body);
       return ok(`Solicitud de ingreso de artículos registrada con el número IA-${currentYear(state)}-${String(n).padStart(4, '0')}.`);
     },
   });
@@ -103,8 +97,9 @@ export function registerForms(api: ApiRouter): void {
       }
       if (!isKnownUser(body['idUsuario'])) return { respuesta: refused('No se pudo identificar al usuario que solicita el tour.') };
       const anio = currentYear(state);
-      const id = 40 + (state.saved['tour']?.length ?? 0) + 1;
-      state.save('tour', { ...body, id, anio });
+      const id = 40 + state.count('tour') + 1;
+      // Its keys first: a tour too long to keep whole keeps them, and so its visitors.
+      state.save('tour', { id, anio, ...body });
       return { respuesta: ok(`Solicitud de tour registrada con el número ${id}-${anio}.`), keys: { id, anio } };
     },
   });
@@ -156,7 +151,7 @@ export function registerForms(api: ApiRouter): void {
         const child = String((entry as Record<string, unknown>)['DESD_GUIA_HIJA']);
         if (!children.some((c) => c.numguia === child)) return refused(`La guía hija ${child} no pertenece a la guía master ${master}.`);
       }
-      const n = record(state, 'desconsolidacion', body);
+      const n = state.save('desconsolidacion', body);
       return ok(`Solicitud de desconsolidación No. ${n} registrada para la guía master ${master} con ${chosen.length} guía(s) hija(s).`);
     },
   });
@@ -171,7 +166,7 @@ export function registerForms(api: ApiRouter): void {
       if (!masters[master]) return refused(`La guía master ${master} no existe.`);
       const bad = [...reweighFlags, 'oea'].find((k) => !yesNo(body[k]));
       if (bad) return refused(`La respuesta de ${bad} debe ser S o N.`);
-      const n = record(state, 'repeso', body);
+      const n = state.save('repeso', body);
       return ok(`Solicitud de repeso No. ${n} registrada para la guía master ${master}.`);
     },
   });
@@ -187,7 +182,7 @@ export function registerForms(api: ApiRouter): void {
       }
       if (!filled(body['documento'])) return { status: 400, mensaje: 'No se indicó el documento.' };
       if (!isKnownUser(body['idUsuario'])) return { status: 401, mensaje: 'Usuario no válido.' };
-      record(state, 'archivoGuia', body);
+      state.save('archivoGuia', body);
       return { status: 200, mensaje: 'Documento registrado correctamente.' };
     },
   });
@@ -215,7 +210,7 @@ export function registerForms(api: ApiRouter): void {
       } else if (body['cfrio_tipo'] !== 'T') {
         return { status: 400, mensaje: 'El tipo de traslado debe ser parcial o total.' };
       }
-      const n = record(state, 'cuartoFrio', body);
+      const n = state.save('cuartoFrio', body);
       return { status: 200, mensaje: `Solicitud de traslado a cuarto frío No. ${n} registrada para la guía ${noGuia}.` };
     },
   });

@@ -24,8 +24,7 @@ export function registerWse(api: ApiRouter): void {
       }
       if (!isKnownUser(body['usuario'])) return new Answer(401, failure('Usuario no autorizado para registrar avisos.'));
       if (!filled(body['vuelo'])) return failure('Debe indicar el número de vuelo.');
-      state.save('aviso', body);
-      const idAviso = 3000 + state.saved['aviso'].length;
+      const idAviso = 3000 + state.save('aviso', body);
       return success('Aviso registrado correctamente', { idAviso });
     },
   });
@@ -86,8 +85,7 @@ export function registerWse(api: ApiRouter): void {
       if (!filled(body['refDocumento1']) || !filled(body['refDocumento2'])) {
         return failure('Debe adjuntar el documento de solicitud y el de autorización.');
       }
-      state.save('cartaCorreccion', body);
-      const noCarta = 500 + state.saved['cartaCorreccion'].length;
+      const noCarta = 500 + state.save('cartaCorreccion', body);
       return success(`Carta No. ${noCarta} recibida`, { noCarta });
     },
   });
