@@ -11,6 +11,15 @@ import globals from 'globals';
 
 const unusedVars = ['error', { argsIgnorePattern: '^_' }];
 
+// The folders of src/app that hold a screen (or the attachment control the forms embed).
+const SCREEN_FOLDERS = [
+  'alerts', 'check-filters', 'confirmation-modal', 'contact', 'forms', 'frequent-questions', 'guide-detail', 'home', 'images', 'list',
+  'locations', 'main-menu', 'manifiestos', 'my-guides', 'my-manifest', 'profile', 'recent-manifest', 'recover-password', 'request-user',
+  'statistics', 'traking', 'tutorial', 'upload',
+];
+/** An import whose path names one of these folders of src/app. */
+const importsFolder = (folders, message) => ({ regex: `^(\\.\\.?/)+(${folders.join('|')})(/|$)`, message });
+
 export default tseslint.config(
   // credential.*.ts: written by a build for its own run, and removed when it ends.
   { ignores: ['dist/**', '.angular/**', 'src/environments/credential.*.ts', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'android/**', 'ios/**'] },
@@ -25,6 +34,24 @@ export default tseslint.config(
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
       '@typescript-eslint/no-unused-vars': unusedVars,
+    },
+  },
+  {
+    // Imports run down only: the shell and the app module sit over the screens,
+    // the screens over shared/ and services/.
+    files: ['src/app/shared/**/*.ts', 'src/app/services/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [importsFolder(['shell', ...SCREEN_FOLDERS], 'shared/ and services/ serve every screen: they import neither the shell nor a screen.')],
+      }],
+    },
+  },
+  {
+    files: ['src/app/shell/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [importsFolder(SCREEN_FOLDERS, 'The shell imports no screen: what a screen and the shell share goes down to shared/ or services/, or is handed in by the app module.')],
+      }],
     },
   },
   {

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuardService } from './services/auth-guard.service';
 import { activateInNextTask } from './shared/timing/next-task';
-import { AfterFirstScreenPreloading } from './shell/first-screen';
+import { AfterFirstScreenPreloading } from './services/first-screen';
 import { withCarousel } from './shell/carousel-loader';
 
 export const routes: Routes = [

@@ -13,7 +13,7 @@ import { APP_PAGES, MenuEntry, visibleEntries } from './shell/side-menu';
 import { SHELL_ICONS } from './shell/shell-icons';
 import { whenIdle } from './shared/timing/when-idle';
 import { DeferredEntries } from './shell/deferred-entries';
-import { FirstScreenService } from './shell/first-screen';
+import { FirstScreenService } from './services/first-screen';
 
 /**
  * Side-menu entries drawn per idle moment while the menu is out of sight: each

@@ -25,7 +25,7 @@ import { provideStartUp } from './shell/start-up';
     provideHttpClient(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideAppInitializer(() => inject(OverlayRootService).watch()),
-    provideStartUp(),
+    provideStartUp(() => import('./main-menu/tiles').then((tiles) => tiles.DASHBOARD_PICTURES)),
   ],
   bootstrap: [AppComponent],
 })

@@ -3,7 +3,7 @@ import { Component } from '@angular/core';
 import { GuideRecord, StoredUser } from '../services/server-records';
 import { isRecord } from '../shared/answers/reading';
 import { readDateTime } from '../shared/dates/day-range';
-import { DAY_OPTIONS, DayOption, DayRangeListScreen, dayOption } from '../shared/dates/day-range-list';
+import { DAY_OPTIONS, DayOption, DayRangeListScreen, dayOption } from '../shared/screens/day-range-list';
 import { RowLine } from '../shared/rows/row-lines';
 
 /**

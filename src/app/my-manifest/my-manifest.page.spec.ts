@@ -1,4 +1,4 @@
-import { inLastDays } from '../shared/dates/day-range-list';
+import { inLastDays } from '../shared/screens/day-range-list';
 import { ManifestRecord } from '../services/server-records';
 import { manifestEntryDate } from './my-manifest.page';
 

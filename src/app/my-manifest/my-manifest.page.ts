@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 
 import { ManifestRecord, StoredUser, UserRecord } from '../services/server-records';
 import { readDate } from '../shared/dates/day-range';
-import { DAY_OPTIONS, DayRangeListScreen, dayOption } from '../shared/dates/day-range-list';
+import { DAY_OPTIONS, DayRangeListScreen, dayOption } from '../shared/screens/day-range-list';
 import { RowLine } from '../shared/rows/row-lines';
 
 /** A manifest's entry date, "DD/MM/YYYY" with no time; anything else keeps it out of every range. */

@@ -3,7 +3,7 @@ import type { CapacitorGlobal } from '@capacitor/core';
 import type { Camera } from '@capacitor/camera';
 import type { Filesystem } from '@capacitor/filesystem';
 
-import { FirstScreenService } from '../shell/first-screen';
+import { FirstScreenService } from './first-screen';
 import { webElementsReady } from './web-elements';
 
 export interface PermissionPluginSet {

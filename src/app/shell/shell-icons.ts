@@ -1,4 +1,4 @@
-import { arrowBack, ellipsisVerticalOutline } from 'ionicons/icons';
+import { HEADER_ICONS } from '../shared/screens/header-icons';
 
 /**
  * The pictures of the common header and of the side menu, by icon name, as the
@@ -10,10 +10,7 @@ import { arrowBack, ellipsisVerticalOutline } from 'ionicons/icons';
  * anyone has signed in; until then an icon is drawn empty, as a named one is
  * while it downloads.
  */
-export const SHELL_ICONS: Record<string, string> = {
-  'arrow-back': arrowBack,
-  'ellipsis-vertical-outline': ellipsisVerticalOutline,
-};
+export const SHELL_ICONS: Record<string, string> = { ...HEADER_ICONS };
 
 let loading: Promise<void> | undefined;
 

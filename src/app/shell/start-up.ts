@@ -7,7 +7,7 @@ import { StoreService } from '../services/store.service';
 import { whenIdle } from '../shared/timing/when-idle';
 import { BackButtonService } from './back-button';
 import { warmUpControl } from './control-warmup';
-import { FirstScreenService } from './first-screen';
+import { FirstScreenService } from '../services/first-screen';
 import { warmPictures } from './picture-warmup';
 import { loadShellIcons } from './shell-icons';
 
@@ -21,7 +21,7 @@ function showsScreen(route: ActivatedRouteSnapshot): boolean {
  * the root screen is made; all it sets going but the back button waits for the
  * first screen to be drawn, so none of it delays that screen.
  */
-function startUp(): void {
+function startUp(dashboardPictures: () => Promise<readonly string[]>): void {
   const router = inject(Router);
   const platform = inject(Platform);
   const firstScreen = inject(FirstScreenService);
@@ -51,12 +51,11 @@ function startUp(): void {
   // The dashboard's table comes with the dashboard's code, not the start-up code;
   // its pictures are asked for once the first screen is up.
   void platform.ready().then(() =>
-    firstScreen.painted.then(() =>
-      whenIdle(() => void import('../main-menu/tiles').then((tiles) => warmPictures(tiles.DASHBOARD_PICTURES), () => undefined)),
-    ),
+    firstScreen.painted.then(() => whenIdle(() => void dashboardPictures().then(warmPictures, () => undefined))),
   );
 }
 
-export function provideStartUp(): EnvironmentProviders {
-  return provideAppInitializer(startUp);
+/** `dashboardPictures`: loads the list of the dashboard's pictures (with the dashboard's code, which the shell does not import). */
+export function provideStartUp(dashboardPictures: () => Promise<readonly string[]>): EnvironmentProviders {
+  return provideAppInitializer(() => startUp(dashboardPictures));
 }

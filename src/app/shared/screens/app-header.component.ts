@@ -2,7 +2,7 @@ import { Component, Input, inject } from '@angular/core';
 import { NavController, PopoverController } from '@ionic/angular';
 import { PopoverComponent } from '../../popover/popover.component';
 import { Popover2Component } from '../../popover2/popover2.component';
-import { SHELL_ICONS } from '../../shell/shell-icons';
+import { HEADER_ICONS } from './header-icons';
 
 /**
  * The header bar of every screen.
@@ -24,7 +24,7 @@ export class AppHeaderComponent {
   private popoverCtrl = inject(PopoverController);
 
   @Input() variant: HeaderVariant = 'standard';
-  protected readonly icons = SHELL_ICONS;
+  protected readonly icons = HEADER_ICONS;
 
   backButton(): void {
     this.navCtrl.back();

@@ -6,7 +6,7 @@ import { NOTHING_TO_LOAD, RoundTripService } from '../../services/round-trip.ser
 import { SessionService } from '../../services/session.service';
 import { StoredUser } from '../../services/server-records';
 import { isRecord, pick } from '../answers/reading';
-import { DateCache, isInRange, lastDaysRange } from './day-range';
+import { DateCache, isInRange, lastDaysRange } from '../dates/day-range';
 import { RowLine, RowView, RowViews } from '../rows/row-lines';
 import { afterNextPaint } from '../timing/next-task';
 import { afterTapDelay } from '../timing/tap-delay';
