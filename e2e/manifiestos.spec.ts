@@ -260,6 +260,8 @@ test.describe('arrival notice', () => {
 
     // The time of day alone, on the kit's wheels: 3, 45 and the afternoon.
     await timeButton(page).click();
+    // Set up (as the calendar's wait checks), and with no calendar.
+    await expect(picker).toHaveClass(/datetime-ready/);
     await expect(picker.locator('.calendar-day')).toHaveCount(0);
     for (const [column, option] of [['Select an hour', /^3$/], ['Select a minute', /^45$/], ['Select a day period', /^p\.\s?m\.$/]] as const) {
       const choice = picker.locator(`ion-picker-column[aria-label="${column}"] ion-picker-column-option`, { hasText: option });
