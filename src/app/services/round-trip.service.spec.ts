@@ -6,7 +6,7 @@ import { deferred, flush } from '../../testing/async';
 import { fakeAppService, loggedDialogs } from '../../testing/app-service';
 import { endableSession } from '../../testing/round-trip';
 import { AppService } from './app.service';
-import { RoundTripEnd, RoundTripPlan, RoundTripService } from './round-trip.service';
+import { NOTHING_TO_LOAD, RoundTripEnd, RoundTripPlan, RoundTripService } from './round-trip.service';
 import { SessionService } from './session.service';
 import { SpinnerService } from './spinner.service';
 
@@ -230,6 +230,37 @@ describe('RoundTripService', () => {
       ['Error', FAILURE, 'Aceptar'],
       ['Mensaje', 'Enviada', 'Aceptar'],
     ]);
+  });
+
+  describe('a load as the screen opens', () => {
+    it.each<[string, () => Promise<unknown>, RoundTripEnd, string[]]>([
+      ['an answer is drawn, with no dialog', () => Promise.resolve({ lista: [1] }), 'accepted', ['spinner', 'dismiss', 'show', 'gone']],
+      ['an answer without the list: its dialog, once the indicator is gone', () => Promise.resolve({}), 'refused',
+        ['spinner', 'dismiss', 'gone', 'empty', 'alert Mensaje / Sin datos / Aceptar', 'closed']],
+      ['a failure: its dialog, the screen emptied', () => Promise.reject({ status: 0, error: null }), 'failed',
+        ['spinner', 'dismiss', 'gone', 'cleared', `alert Mensaje / ${FAILURE} / Aceptar`, 'closed']],
+      ['nothing to ask for: the indicator closes, nothing is drawn', () => Promise.resolve(NOTHING_TO_LOAD), 'accepted', ['spinner', 'dismiss', 'gone']],
+    ])('%s', async (_label, request, end, steps) => {
+      const s = setup();
+      const done = s.trip.load<{ lista?: unknown[] }>(owner, {
+        request: request as () => Promise<{ lista?: unknown[] }>,
+        accepts: (answer) => Array.isArray(answer?.lista),
+        show: () => s.log.push('show'),
+        refused: { dialog: { header: 'Mensaje', message: 'Sin datos' }, handle: () => s.log.push('empty') },
+        failed: { dialog: { header: 'Mensaje', message: FAILURE }, handle: () => s.log.push('cleared') },
+      });
+      await flush();
+      s.closeDialog();
+      await expect(done).resolves.toBe(end);
+      expect(s.log).toEqual(steps);
+    });
+
+    it('a failure without a dialog of its own tells nothing', async () => {
+      const s = setup();
+      await s.trip.load(owner, { request: () => Promise.reject({ status: 500, error: null }), show: () => s.log.push('show') });
+      expect(s.ds.presentAlert).not.toHaveBeenCalled();
+      expect(s.log).toEqual(['spinner', 'dismiss', 'gone']);
+    });
   });
 
   describe('a send with other content while one runs under its key', () => {
