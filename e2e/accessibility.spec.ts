@@ -1,6 +1,6 @@
 import axe from 'axe-core';
-import type { Page } from '@playwright/test';
-import { ACCOUNTS, expect, expectCalendarShown, expectNoSpinner, expectOnlyScreen, fillInput, fixClock, nextFrames, openInApp, openSideMenu, signIn, test, untilInPage } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { ACCOUNTS, SHOWN_PAGES, expect, expectCalendarShown, expectNoSpinner, expectOnlyScreen, fillInput, fixClock, nextFrames, openInApp, openSideMenu, signIn, test, untilInPage } from './fixtures';
 import { API } from './api';
 import { choose } from './screens';
 
@@ -10,6 +10,7 @@ import { choose } from './screens';
  */
 
 type Mode = 'md' | 'ios';
+const LOOK: Record<Mode, string> = { md: 'Android', ios: 'iPhone' };
 
 /** The members of ion-content used here. */
 type IonContent = HTMLElement & { getScrollElement(): Promise<HTMLElement>; scrollToBottom(duration?: number): Promise<void> };
@@ -24,6 +25,11 @@ const KIT_OWN: { rule: string; html: RegExp; why: string }[] = [
   { rule: 'label-content-name-mismatch', html: /^<button class="calendar-month-year-toggle /, why: 'ion-datetime names its month-and-year button in English ("Show year picker"), whatever the locale' },
   { rule: 'aria-allowed-attr', html: /^<button id="ion-sel-\d+" [^>]*aria-required=/, why: 'a required ion-select puts aria-required on its inner button, which the button role does not allow' },
   { rule: 'aria-required-children', html: /^<ion-list class="sc-ion-select-popover-/, why: "ion-select's popover gives its list the role list but its choices the role radio" },
+  {
+    rule: 'scrollable-region-focusable',
+    html: /^<div class="inner-scroll scroll-y" part="scroll">/,
+    why: "ion-content scrolls an element of its shadow root, which the app cannot give a tabindex; a screen of plain rows that outgrows a phone on its side has nothing to focus in it, and the browser then makes the scroller focusable itself",
+  },
 ];
 
 // The estimate's date picker opens on this month; the simulator's dated records follow the same clock.
@@ -93,8 +99,19 @@ async function openEstimateResult(page: Page): Promise<void> {
   await expectNoSpinner(page);
 }
 
+/** Types into a field and leaves the focus in it, as while the user is typing. */
+async function typedInFocus(page: Page, field: string, text: string): Promise<void> {
+  const input = page.locator(`${field} input`);
+  await input.fill(text);
+  await input.focus();
+  await expect(page.locator(field)).toHaveClass(/has-focus/);
+}
+
 const SCREENS: [string, (page: Page) => Promise<void>][] = [
   ['sign-in', async () => {}],
+  ['sign-in, the user typed in and in focus', async (page) => {
+    await typedInFocus(page, 'app-home ion-input[name="usuario"]', ACCOUNTS.guias.usuario);
+  }],
   ['sign-in header menu', async (page) => {
     await opening(page, 'ionPopoverDidPresent', () => page.getByRole('button', { name: 'Más opciones' }).click());
   }],
@@ -150,6 +167,15 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     await opening(page, 'ionModalDidPresent', () => page.locator('app-aviso #date-button').click());
     await expectCalendarShown(page.locator('ion-modal ion-datetime'));
   }],
+  ['arrival notice time picker', async (page) => {
+    await signedIn('/manifiestos/aviso', 'app-aviso', ACCOUNTS.manifiestos)(page);
+    await opening(page, 'ionModalDidPresent', () => page.locator('app-aviso #time-button').click());
+    await expectCalendarShown(page.locator('ion-modal ion-datetime'));
+  }],
+  ['arrival notice, the flight typed in and in focus', async (page) => {
+    await signedIn('/manifiestos/aviso', 'app-aviso', ACCOUNTS.manifiestos)(page);
+    await typedInFocus(page, 'app-aviso ion-input[name="txtVuelo"]', 'AV 640');
+  }],
   ['arrival notice process choice', async (page) => {
     await signedIn('/manifiestos/aviso', 'app-aviso', ACCOUNTS.manifiestos)(page);
     await opening(page, 'ionPopoverDidPresent', () => page.locator('app-aviso ion-select[name="lstProceso"]').click());
@@ -171,6 +197,10 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
   }],
   ['forms menu', signedIn('/forms', 'app-forms')],
   ['people', signedIn('/forms/people', 'app-form-people')],
+  ['people, a field typed in and in focus', async (page) => {
+    await signedIn('/forms/people', 'app-form-people')(page);
+    await typedInFocus(page, 'app-form-people ion-input[name="nombreSolicita"]', 'maría pérez');
+  }],
   ['people, warehouse chosen', async (page) => {
     await signedIn('/forms/people', 'app-form-people')(page);
     await choose(page, 'bodega', 'BODEGA DE EXPORTACIONES');
@@ -187,6 +217,19 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
   ['reweigh', (page) => openMaster(page, '2')],
   ['cold room', signedIn('/forms/cuartoFrio', 'app-form-cuarto-frio')],
   ['estimate', signedIn('/forms/calculoCobro/2026/99812/CGI', 'app-form-calculo-cobro')],
+  ['estimate, a field typed in and in focus', async (page) => {
+    await signedIn('/forms/calculoCobro/2026/99812/CGI', 'app-form-calculo-cobro')(page);
+    await typedInFocus(page, 'app-form-calculo-cobro ion-input[name="cif"]', '250000');
+  }],
+  ['estimate, a required field emptied and left', async (page) => {
+    await signedIn('/forms/calculoCobro/2026/99812/CGI', 'app-form-calculo-cobro')(page);
+    const field = page.locator('app-form-calculo-cobro ion-input[name="cif"]');
+    await typedInFocus(page, 'app-form-calculo-cobro ion-input[name="cif"]', '250000');
+    await field.locator('input').fill('');
+    await field.locator('input').blur();
+    await expect(field).toHaveClass(/ion-touched/);
+    await expect(field).toHaveClass(/ion-invalid/);
+  }],
   ['estimate date picker', async (page) => {
     await signedIn('/forms/calculoCobro/2026/99812/CGI', 'app-form-calculo-cobro')(page);
     await opening(page, 'ionModalDidPresent', () => page.locator('app-form-calculo-cobro .date-item').click());
@@ -195,6 +238,11 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
   ['estimate result', (page) => openEstimateResult(page)],
   ['correction letter', signedIn('/forms/cartaCorreccion', 'app-form-carta-correccion')],
   ['history search', signedIn('/forms/consultas', 'app-form-consultas')],
+  ['history search, a kind chosen', async (page) => {
+    await signedIn('/forms/consultas', 'app-form-consultas')(page);
+    await page.locator('app-form-consultas ion-radio[value="import"]').click();
+    await expect(page.locator('app-form-consultas ion-radio[value="import"]')).toHaveClass(/radio-checked/);
+  }],
   ['contact', signedIn('/contact', 'app-contact')],
   ['frequent questions', signedIn('/frequent-questions', 'app-frequent-questions')],
   ['statistics', signedIn('/statistics', 'app-statistics')],
@@ -202,32 +250,120 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
 ];
 
 /**
+ * Controls the kit draws inside its own elements that keep the kit's size,
+ * with the reason. Any other control drawn there is measured like the app's.
+ */
+const KIT_OWN_TARGETS: { selector: string; why: string }[] = [
+  { selector: '[part~="calendar-day"]', why: "the month grid fits seven days across the 320-px picker: 40 px in the iPhone look, 42 in the Android look, the kit's own sizes" },
+  { selector: '.picker-column-option-button', why: 'a time wheel is turned by a swipe; its rows are the kit\'s own height' },
+];
+
+/** The page in view and any open overlay, the roots every check below looks in. */
+const SHOWN_ROOTS = `${SHOWN_PAGES}, ion-menu.show-menu, ion-popover:not(.overlay-hidden), ion-modal.show-modal, ion-action-sheet:not(.overlay-hidden), ion-alert:not(.overlay-hidden)`;
+
+/**
  * Controls smaller than the target size, on the page in view and any open
- * overlay. A radio, switch or select inside an item is reached through the
- * whole item, so the item is what is measured.
+ * overlay, also those the kit draws inside its elements (the date picker's
+ * buttons and its time chip). A radio, switch or select inside an item is
+ * reached through the whole item, so the item is what is measured.
  */
 function smallTargets(page: Page, size: number): Promise<string[]> {
-  return page.evaluate((min) => {
-    const roots = [
-      ...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
-      ...document.querySelectorAll('ion-menu.show-menu, ion-popover:not(.overlay-hidden), ion-modal.show-modal, ion-action-sheet:not(.overlay-hidden), ion-alert:not(.overlay-hidden)'),
-    ];
-    const selector = 'ion-button, ion-menu-button, ion-back-button, ion-fab-button, a[href], button, select, [role="button"], ion-item[button], ion-radio, ion-toggle, ion-checkbox, ion-select';
-    const found: string[] = [];
-    for (const root of roots) {
-      for (const el of root.querySelectorAll<HTMLElement>(selector)) {
-        if (el.closest('[aria-hidden="true"], .ion-page-hidden') || el.matches('ion-fab-button button')) continue;
-        const target = el.matches('ion-radio, ion-toggle, ion-checkbox, ion-select') ? (el.closest('ion-item') ?? el) : el;
-        const box = target.getBoundingClientRect();
-        if (box.width === 0 && box.height === 0) continue;
-        if (box.width + 0.5 < min || box.height + 0.5 < min) {
-          const text = (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
-          found.push(`${el.localName}${el.className ? '.' + String(el.className).split(' ')[0] : ''} "${text}" ${Math.round(box.width)}×${Math.round(box.height)}`);
+  return page.evaluate(
+    ([min, roots, kitOwn]) => {
+      const selector = 'ion-button, ion-menu-button, ion-back-button, ion-fab-button, a[href], button, select, [role="button"], ion-item[button], ion-radio, ion-toggle, ion-checkbox, ion-select';
+      const found: string[] = [];
+      const measure = (root: Document | ShadowRoot | Element) => {
+        for (const el of root.querySelectorAll<HTMLElement>(selector)) {
+          if (el.closest('[aria-hidden="true"], .ion-page-hidden') || el.matches('ion-fab-button button') || kitOwn.some((k) => el.matches(k))) continue;
+          // The kit's own button inside a control measured here is that control.
+          const host = (el.getRootNode() as ShadowRoot).host;
+          if (host?.matches(selector)) continue;
+          const target = el.matches('ion-radio, ion-toggle, ion-checkbox, ion-select') ? (el.closest('ion-item') ?? el) : el;
+          const box = target.getBoundingClientRect();
+          if (box.width === 0 && box.height === 0) continue;
+          if (box.width + 0.5 < min || box.height + 0.5 < min) {
+            const text = (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40);
+            found.push(`${el.localName}${el.className ? '.' + String(el.className).split(' ')[0] : ''} "${text}" ${Math.round(box.width)}×${Math.round(box.height)}`);
+          }
+        }
+        for (const el of root.querySelectorAll('*')) if (el.shadowRoot) measure(el.shadowRoot);
+      };
+      for (const root of document.querySelectorAll(roots)) measure(root);
+      return found;
+    },
+    [size, SHOWN_ROOTS, KIT_OWN_TARGETS.map((k) => k.selector)] as const,
+  );
+}
+
+/** A colour drawn in front of the background under it, as the page reports them (rgb or rgba). */
+interface Sample {
+  what: string;
+  color: string;
+  background: string;
+}
+
+/**
+ * What axe does not see, in the page in view and any open overlay: each
+ * field's label (ion-input, ion-textarea, ion-select), in whatever state the
+ * field is, and each radio's control: the ring of one not chosen, the mark of
+ * one chosen. Each with the background it is drawn on: the first painted one
+ * behind it, across the kit's shadow roots, where an item's "native" part and
+ * the content's "background" part paint for their element.
+ */
+function drawnColours(page: Page): Promise<{ labels: Sample[]; radios: Sample[] }> {
+  return page.evaluate((roots) => {
+    const channels = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+    const backgroundOf = (el: Element): string => {
+      const layers: number[][] = [];
+      const opaque = () => layers.at(-1)?.[3] === 1;
+      for (let node: Element | null = el; node && !opaque(); node = node.parentElement ?? ((node.getRootNode() as ShadowRoot).host || null)) {
+        for (const painter of [node.shadowRoot?.querySelector('[part~="native"], [part~="background"]'), node]) {
+          if (!painter || opaque()) continue;
+          const [r, g, b, a = 1] = channels(getComputedStyle(painter).backgroundColor);
+          if (a > 0) layers.push([r, g, b, a]);
         }
       }
+      // Laid over the page's white, from the lowest layer up.
+      const [r, g, b] = layers.reduceRight((under, [lr, lg, lb, a]) => [lr * a + under[0] * (1 - a), lg * a + under[1] * (1 - a), lb * a + under[2] * (1 - a)], [255, 255, 255]);
+      return `rgb(${r}, ${g}, ${b})`;
+    };
+    // The colour an element draws itself with: a border side it shows, else its background.
+    const drawn = (el: Element): string => {
+      const s = getComputedStyle(el);
+      const side = (['Top', 'Right', 'Bottom', 'Left'] as const).find((d) => parseFloat(s.getPropertyValue(`border-${d.toLowerCase()}-width`)) >= 1 && s.getPropertyValue(`border-${d.toLowerCase()}-style`) !== 'none');
+      return side ? s.getPropertyValue(`border-${side.toLowerCase()}-color`) : s.backgroundColor;
+    };
+    const labels: Sample[] = [];
+    const radios: Sample[] = [];
+    for (const root of document.querySelectorAll(roots)) {
+      for (const field of root.querySelectorAll('ion-input, ion-textarea, ion-select')) {
+        if (field.closest('[aria-hidden="true"]')) continue;
+        const label = field.querySelector('[slot="label"]') ?? (field.shadowRoot ?? field).querySelector('.label-text');
+        if (!label || !label.textContent?.trim()) continue;
+        const what = `${field.localName}[name="${field.getAttribute('name')}"] ${field.className.match(/has-focus|ion-valid|ion-invalid|ion-touched|has-value/g)?.join(' ') ?? ''}`;
+        labels.push({ what, color: getComputedStyle(label).color, background: backgroundOf(label) });
+      }
+      for (const radio of root.querySelectorAll('ion-radio')) {
+        const checked = radio.classList.contains('radio-checked');
+        const part = radio.shadowRoot?.querySelector(checked ? '[part~="mark"]' : '[part~="container"]');
+        if (!part) continue;
+        radios.push({ what: `${checked ? 'chosen' : 'unchosen'} "${radio.textContent?.trim()}"`, color: drawn(part), background: backgroundOf(radio) });
+      }
     }
-    return found;
-  }, size);
+    return { labels, radios };
+  }, SHOWN_ROOTS);
+}
+
+/** The samples that read below `min` against their background. */
+function faint(samples: Sample[], min: number): string[] {
+  const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+  return samples.flatMap((s) => {
+    const [r, g, b, a = 1] = rgb(s.color);
+    const under = rgb(s.background);
+    // A see-through colour shows laid over its background.
+    const ratio = contrast([r, g, b].map((v, i) => v * a + under[i] * (1 - a)), under);
+    return ratio < min ? [`${s.what}: ${s.color} on ${s.background}, ${ratio.toFixed(2)}:1`] : [];
+  });
 }
 
 type Axe = typeof axe;
@@ -237,7 +373,9 @@ type Axe = typeof axe;
  * violations alone: its source once into the page (the app has no frames),
  * then one run over the whole document. The kit removes a ripple on a timer
  * of its own after its fade has played, and axe takes a faded ripple still
- * there for the background of the text under it.
+ * there for the background of the text under it. Text of a single character
+ * is held to the same contrast as any other (axe leaves it out unless told):
+ * the date picker's weekdays are single letters in the Android look.
  */
 async function axeViolations(page: Page): Promise<axe.Result[]> {
   await untilInPage(page, () => {
@@ -249,6 +387,7 @@ async function axeViolations(page: Page): Promise<axe.Result[]> {
   await page.evaluate(axe.source);
   return page.evaluate(async () => {
     const inPage = (window as unknown as { axe: Axe }).axe;
+    inPage.configure({ checks: [{ id: 'color-contrast', options: { ignoreLength: true } }] });
     return (await inPage.run(document, { resultTypes: ['violations'] })).violations;
   });
 }
@@ -258,10 +397,12 @@ const PASSES: { mode: Mode; width: number; height: number }[] = [
   { mode: 'md', width: 320, height: 568 },
   { mode: 'ios', width: 390, height: 844 },
   { mode: 'ios', width: 320, height: 568 },
+  { mode: 'md', width: 844, height: 390 },
+  { mode: 'ios', width: 844, height: 390 },
 ];
 
 for (const { mode, width, height } of PASSES) {
-  test.describe(`${mode === 'md' ? 'Android' : 'iPhone'} mode at ${width}×${height}`, () => {
+  test.describe(`${LOOK[mode]} mode at ${width}×${height}`, () => {
     test.use({ viewport: { width, height } });
 
     for (const [name, open] of SCREENS) {
@@ -278,10 +419,128 @@ for (const { mode, width, height } of PASSES) {
         expect(serious).toEqual([]);
 
         expect(await smallTargets(page, mode === 'md' ? 48 : 44)).toEqual([]);
+        const { labels, radios } = await drawnColours(page);
+        expect(faint(labels, 4.5), 'field labels').toEqual([]);
+        expect(faint(radios, 3), 'radio controls').toEqual([]);
       });
     }
   });
 }
+
+/** On a short, wide screen (a phone turned), what each of these screens keeps in view as it opens. */
+const SHORT_WIDE: { screen: string; inView: (page: Page) => Locator[] }[] = [
+  { screen: 'sign-in', inView: (page) => [page.getByRole('button', { name: 'Iniciar' })] },
+  { screen: 'dashboard', inView: (page) => [page.locator('app-main-menu .tile-row').first()] },
+  { screen: 'tutorial', inView: (page) => ['ANTERIOR', 'SIGUIENTE'].map((name) => page.locator('app-tutorial').getByRole('button', { name })) },
+  { screen: 'side menu', inView: (page) => [0, 1, 2, 3, 4].map((i) => page.locator('ion-menu #side-menu ion-item').nth(i)) },
+];
+const openScreenNamed = new Map(SCREENS);
+
+for (const mode of ['md', 'ios'] as const) {
+  test.describe(`${LOOK[mode]} mode, a phone turned on its side (844×390)`, () => {
+    test.use({ viewport: { width: 844, height: 390 } });
+
+    for (const { screen, inView } of SHORT_WIDE) {
+      test(`${screen}: what it is for shows without scrolling`, async ({ page, sim }) => {
+        await fixClock(page, sim, NOW);
+        await start(page, mode);
+        await openScreenNamed.get(screen)!(page);
+        for (const target of inView(page)) await expect(target).toBeInViewport({ ratio: 1 });
+      });
+    }
+  });
+}
+
+// 15:30 at the warehouse: a 12-hour picker would show "3:30 p. m.".
+const AFTERNOON = new Date('2027-03-10T21:30:00Z');
+
+/** Every date picker with a confirm button, opened and confirmed with no day or time tapped. */
+const PICKERS: {
+  picker: string;
+  open: (page: Page) => Promise<void>;
+  opener: string;
+  /** What the open picker shows, besides the day. */
+  shows: (picker: Locator) => Promise<void>;
+  confirm: string;
+  taken: (page: Page) => Promise<void>;
+}[] = [
+  {
+    picker: 'the estimate\'s "Fecha de consulta:"',
+    open: async (page) => {
+      await signedIn('/forms/calculoCobro/2026/99812/CGI', 'app-form-calculo-cobro')(page);
+      await fillInput(page, 'cif', '250000');
+      await fillInput(page, 'dai', '1200');
+    },
+    opener: 'app-form-calculo-cobro .date-item',
+    // The field is written in 24 hours, and so is the picker's time.
+    shows: (picker) => expect(picker.locator('[part~="time-button"]')).toHaveText('15:30'),
+    confirm: 'Aceptar',
+    taken: async (page) => {
+      await expect(page.locator('app-form-calculo-cobro .date-value')).toHaveText('10/03/2027 15:30');
+      await expect(page.getByRole('button', { name: 'Enviar Formulario' })).toBeEnabled();
+    },
+  },
+  ...(['date', 'time'] as const).map((part) => ({
+    picker: `the arrival notice's ${part}`,
+    open: signedIn('/manifiestos/aviso', 'app-aviso', ACCOUNTS.manifiestos),
+    opener: `app-aviso #${part}-button`,
+    shows: async () => {},
+    confirm: 'OK',
+    taken: async (page: Page) => {
+      await expect(page.locator('app-aviso #date-button')).toHaveText('10 mar 2027');
+      await expect(page.locator('app-aviso #time-button')).toHaveText(/^3:30\sp\.\s?m\.$/);
+    },
+  })),
+];
+
+for (const mode of ['md', 'ios'] as const) {
+  for (const { width, height } of [{ width: 390, height: 844 }, { width: 844, height: 390 }]) {
+    test.describe(`${LOOK[mode]} mode at ${width}×${height}`, () => {
+      test.use({ viewport: { width, height } });
+
+      for (const { picker, open, opener, shows, confirm, taken } of PICKERS) {
+        test(`${picker}: its confirm button, in reach, takes the day and time it shows`, async ({ page, sim }) => {
+          await fixClock(page, sim, AFTERNOON);
+          await start(page, mode);
+          await open(page);
+          await opening(page, 'ionModalDidPresent', () => page.locator(opener).click());
+          const modal = page.locator('ion-modal.show-modal');
+          await expectCalendarShown(modal.locator('ion-datetime'));
+          await shows(modal.locator('ion-datetime'));
+          const button = modal.getByRole('button', { name: confirm });
+          await button.scrollIntoViewIfNeeded();
+          await expect(button).toBeInViewport({ ratio: 1 });
+          await button.click();
+          await expect(modal).toBeHidden();
+          await taken(page);
+        });
+      }
+    });
+  }
+}
+
+test('alerts: an alert\'s mark and a process state\'s differ in more than their colours, in the legend and in the rows', async ({ page }) => {
+  await start(page, 'md');
+  await openGuide(page, '/alerts', 'app-alerts');
+  const screen = page.locator('app-alerts');
+  await expect(screen.locator('.alert-row')).toHaveCount(2);
+  await expect(screen.locator('.event-row')).toHaveCount(5);
+  // How a mark is drawn, colours left out: its own computed style and that of what it draws before and after its content.
+  const drawing = (where: string) =>
+    screen.locator(where).first().evaluate((mark) =>
+      Object.fromEntries(
+        [null, '::before', '::after'].flatMap((pseudo) => {
+          const style = getComputedStyle(mark, pseudo);
+          return [...style].filter((name) => !/color|^fill$|^stroke$/.test(name)).map((name) => [`${pseudo ?? ''}${name}`, style.getPropertyValue(name)]);
+        }),
+      ),
+    );
+  for (const [alert, state] of [['.legend .dot.alert', '.legend .dot.state'], ['.alert-row .dot', '.event-row .dot']]) {
+    const [a, b] = [await drawing(alert), await drawing(state)];
+    const differences = Object.keys(a).filter((name) => a[name] !== b[name]);
+    expect(differences, `${alert} and ${state} are drawn alike but for their colours`).not.toEqual([]);
+  }
+});
 
 test.describe('small phone', () => {
   test.use({ viewport: { width: 320, height: 568 } });

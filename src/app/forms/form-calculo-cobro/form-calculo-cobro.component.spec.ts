@@ -48,6 +48,21 @@ describe('FormCalculoCobroComponent', () => {
     expect(page.canSend).toBe(true);
   });
 
+  it('opens its picker on the present day and time to the minute, as the picker writes them, with no date picked yet', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 2, 10, 15, 30, 42));
+    try {
+      const { page } = setup();
+      page.openPicker();
+      expect(page.pickerOpen).toBe(true);
+      expect(page.pickerStart).toBe('2027-03-10T15:30');
+      expect(page.form.fecha_consulta).toBeNull();
+      expect(page.canSend).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('sends the key and the filter in order, the date part only and the embassy tariff as a yes/no', () => {
     const { page, ds, fill } = setup();
     fill();

@@ -53,6 +53,11 @@ function segmentNumber(segment: string | null): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
+/** The phone's date and time to the minute, YYYY-MM-DDTHH:mm, as the date-time picker writes its values. */
+function localMinute(now: Date): string {
+  return new Date(now.getTime() - now.getTimezoneOffset() * 60_000).toISOString().slice(0, 16);
+}
+
 /** The summary fields shown as sent, in their order, each only when present and neither 0 nor "". */
 const SUMMARY_FIELDS: [key: string, label: string][] = [
   ['costoCuartoFrio', 'Costo de cuarto frio: '],
@@ -80,6 +85,8 @@ export class FormCalculoCobroComponent implements OnInit {
   form: EstimateForm = { cif: null, dai: null, fecha_consulta: null, embajada: false, poliza: '', comodin: '' };
 
   pickerOpen = false;
+  /** What the picker shows while no date is picked: the day and time it was opened at. */
+  pickerStart = '';
   /** The picked date and time as the field shows it, DD/MM/YYYY HH:mm. */
   fechaTexto = '';
   /** Drawn from the last accepted answer. */
@@ -104,6 +111,12 @@ export class FormCalculoCobroComponent implements OnInit {
   get canSend(): boolean {
     const { cif, dai, fecha_consulta } = this.form;
     return cif !== null && cif !== undefined && dai !== null && dai !== undefined && !!fecha_consulta;
+  }
+
+  /** Opens the picker on the picked date, or on the present day and time, which its "Aceptar" then takes. */
+  openPicker(): void {
+    this.pickerStart = localMinute(new Date());
+    this.pickerOpen = true;
   }
 
   onFechaChange(): void {
