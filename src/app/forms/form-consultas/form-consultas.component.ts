@@ -80,7 +80,7 @@ export class FormConsultasComponent implements OnInit {
   parts = 0;
 
   ngOnInit(): void {
-    // Nothing but the header in the tap's task: the form starts in the next one.
+    // Nothing is drawn in the tap's task: the header and title come in the next one, then the form part by part.
     void revealParts(3, (shown) => (this.parts = shown), 0);
     this.getStates();
     this.refreshUser();

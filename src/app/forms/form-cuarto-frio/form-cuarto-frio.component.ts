@@ -71,7 +71,7 @@ export class FormCuartoFrioComponent implements OnInit {
   parts = 0;
 
   ngOnInit(): void {
-    // Nothing but the header in the tap's task: the form starts in the next one.
+    // Nothing is drawn in the tap's task: the header and title come in the next one, then the form part by part.
     void revealParts(4, (shown) => (this.parts = shown), 0);
     this.getCuartosFrios();
     void this.ds.getStorageUser().then((user) => (this.user = user));

@@ -62,7 +62,7 @@ export class AvisoComponent implements OnInit {
   @ViewChild('manLinea') manLinea?: IonInput;
 
   ngOnInit(): void {
-    // Nothing but the header in the tap's task: the form starts in the next one.
+    // Nothing is drawn in the tap's task: the header and title come in the next one, then the form part by part.
     void revealParts(4, (shown) => (this.parts = shown), 0);
     this.reiniciarFecha();
     this.userRead = this.ds.getStorageUser().then(
