@@ -14,9 +14,11 @@ if (!existsSync(join(appDir, 'index.html'))) {
   console.error(`No built app in ${appDir}: run npm run test:e2e, or node scripts/build.mjs --configuration local --output-path dist/e2e, first.`);
   process.exit(1);
 }
-const { app } = await buildSimulator({ staticDir: appDir });
+const { app, state } = await buildSimulator({ staticDir: appDir });
 await app.listen({ port: 0, host: '127.0.0.1' });
 const base = `http://localhost:${app.server.address().port}`;
+// The pictures its answers name (the banners, the status icons) are on this port, not the default one.
+state.origin = base;
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const phone = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'es-GT', timezoneId: 'America/Guatemala' });
