@@ -226,7 +226,8 @@ test.describe('the standard header', () => {
     await header(page, 'app-tutorial').getByRole('button', { name: 'Más opciones' }).click();
     await page.locator('ion-popover').getByText('Cerrar sesión').click();
     await expect(page).toHaveURL(/\/home$/);
-    expect(await readStored(page, 'user')).toEqual([]);
+    // The sign-out's write is not awaited, and a visitor's store may only be made by it.
+    await expect.poll(() => readStored(page, 'user')).toEqual([]);
   });
 });
 
