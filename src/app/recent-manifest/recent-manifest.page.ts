@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
 import { AppService } from '../services/app.service';
-import { RoundTripService } from '../services/round-trip.service';
+import { NOTHING_TO_LOAD, RoundTripService } from '../services/round-trip.service';
 import { SessionService } from '../services/session.service';
 import { GuideRecord, ManifestRecord, StoredUser, UserRecord } from '../services/server-records';
 import { isRecord, listIn } from '../shared/answers/reading';
@@ -44,7 +44,7 @@ export class RecentManifestPage implements OnInit {
         const stored = await this.ds.getStorageManifiestoActual();
         // Never written, or emptied by signing out: there is no key to ask with.
         this.manifiesto = hasManifestKey(stored) ? stored : null;
-        return this.manifiesto ? this.ds.obtenerGuiasPorManifiesto(this.user as UserRecord, this.manifiesto) : null;
+        return this.manifiesto ? this.ds.obtenerGuiasPorManifiesto(this.user as UserRecord, this.manifiesto) : NOTHING_TO_LOAD;
       },
       show: (answer) => this.show(listIn<unknown>(answer, 'listaGuiasPorFiltro').filter(isRecord) as GuideRecord[]),
       failed: { dialog: { header: MESSAGE_HEADER, message: 'Error al consultar guías por manifiesto.' }, handle: () => this.show([]) },

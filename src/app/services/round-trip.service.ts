@@ -206,13 +206,8 @@ export class RoundTripService {
       accepts: (answer) => skipped(answer) || (plan.accepts?.(answer) ?? true),
       failureText: failure?.message ?? '',
       accepted: { dialog: null, handle: (answer) => skipped(answer) || plan.show(answer) },
-      refused: {
-        dialog: (answer) => {
-          const dialog = plan.refused?.dialog;
-          return typeof dialog === 'function' ? dialog(answer as T | null) : (dialog ?? null);
-        },
-        handle: (answer) => plan.refused?.handle?.(answer as T | null),
-      },
+      // A refused answer is never NOTHING_TO_LOAD, which every load accepts.
+      refused: { dialog: null, ...plan.refused } as Reply<T | null | typeof NOTHING_TO_LOAD>,
       failed: { dialog: failure, handle: plan.failed?.handle },
     });
   }

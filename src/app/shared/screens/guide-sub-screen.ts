@@ -1,20 +1,14 @@
 import { Directive, OnInit, inject } from '@angular/core';
 
 import { AppService } from '../../services/app.service';
-import { DialogHost, NOTHING_TO_LOAD, Reply, RoundTripEnd, RoundTripService } from '../../services/round-trip.service';
+import { DialogHost, LoadPlan, NOTHING_TO_LOAD, RoundTripEnd, RoundTripService } from '../../services/round-trip.service';
 import { GuideRecord, StoredUser, UserRecord, hasUserId } from '../../services/server-records';
 import { isRecord } from '../answers/reading';
 import { MESSAGE_HEADER } from '../texts/dialog-texts';
 
-/** How one guide sub-screen asks for its detail of the guide and draws it. */
-export interface GuideDetailLoad<T> {
+/** How one guide sub-screen asks for its detail of the guide and draws it (`accepts`, `show`, `refused` as in a load). */
+export interface GuideDetailLoad<T> extends Pick<LoadPlan<T>, 'accepts' | 'show' | 'refused'> {
   request: (user: UserRecord, guia: GuideRecord) => Promise<T | null>;
-  /** Which answers carry the detail; by default every answer. */
-  accepts?: (answer: T | null) => boolean;
-  /** Draws an answer that carries the detail. */
-  show: (answer: T | null) => void;
-  /** An answer without it: its dialog (none by default), and what the screen shows then. */
-  refused?: Pick<Reply<T | null>, 'dialog' | 'handle'>;
   /** A failure shows "Mensaje" with this text, and the screen is emptied by `clear`. */
   failureText: string;
   clear: () => void;
